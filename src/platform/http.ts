@@ -1,0 +1,29 @@
+// The one way out to the network. Adapters translate every platform error into
+// an AppException: SocketException (offline, look-up, reset, refused CORS),
+// HttpClientException (malformed URL or header), TimeoutException (headers late).
+
+export interface HttpRequest {
+  method: string;
+  url: string;
+  /** Sent in this order, names exactly as given. */
+  headers: ReadonlyArray<readonly [string, string]>;
+  body?: Uint8Array;
+  /** Bounds only the wait for the status line and headers; the body has no bound. */
+  headersTimeoutMs?: number;
+}
+
+export interface HttpResponse {
+  readonly status: number;
+  /** Case-insensitive header look-up. */
+  header(name: string): string | null;
+  /** Reads the whole body. Call at most once, and not together with `chunks`. */
+  bytes(): Promise<Uint8Array>;
+  /** Streams the body. Call at most once, and not together with `bytes`. */
+  chunks(): AsyncIterable<Uint8Array>;
+  /** Gives up the body without reading it. */
+  discard(): Promise<void>;
+}
+
+export interface HttpPort {
+  send(request: HttpRequest): Promise<HttpResponse>;
+}

@@ -1,0 +1,23 @@
+// What code without a screen (the end of a login session) may do to the
+// navigator. The navigator implements it once mounted; until then there is none.
+
+export type StartScreen = 'LoginScreen' | 'SplashScreen';
+
+export interface NavigationPort {
+  /** Pushes `screen` and removes every route below it. Started, not awaited. */
+  replaceStack(screen: StartScreen): void;
+  /** Shows the session-expired dialog; resolves once it is closed. */
+  showSessionExpiredDialog(): Promise<void>;
+}
+
+let current: NavigationPort | null = null;
+
+export const navigationPort = {
+  /** Null before the root navigator is built. */
+  get(): NavigationPort | null {
+    return current;
+  },
+  attach(port: NavigationPort | null): void {
+    current = port;
+  },
+};

@@ -1,0 +1,24 @@
+import { readFileSync } from 'node:fs';
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+import { apiBaseProblem } from './src/config/api_base_rule';
+import { DEFAULT_STANDIN_BASE } from './src/config/app_config_defaults';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+
+export default defineConfig(({ command, mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'MORVESTA_');
+  if (command === 'build') {
+    const base = env.MORVESTA_API_BASE_URL || process.env.MORVESTA_API_BASE_URL || DEFAULT_STANDIN_BASE;
+    const problem = apiBaseProblem(base);
+    if (problem) throw new Error(`MORVESTA_API_BASE_URL ${problem}`);
+  }
+  process.env.MORVESTA_APP_VERSION = pkg.version;
+  return {
+    plugins: [react()],
+    envPrefix: 'MORVESTA_',
+    build: { outDir: 'dist', sourcemap: false },
+  };
+});

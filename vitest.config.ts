@@ -1,0 +1,31 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+// Logic tests run in Node; component tests (*.test.tsx) in jsdom.
+// Tests whose outcome depends on the time zone live in *.dates.test.ts(x);
+// `npm test` runs them a second time under TZ=UTC.
+export default defineConfig({
+  plugins: [react()],
+  envPrefix: 'MORVESTA_',
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'bench/**/*.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['./src/test_setup_dom.ts'],
+        },
+      },
+    ],
+  },
+});
