@@ -33,6 +33,10 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-globals': 'off' },
+  },
+  {
     files: ['scripts/**', 'standin/**', 'bench/**', 'e2e/**', '*.config.*', '.ci/**'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly', Buffer: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly' } },
   },

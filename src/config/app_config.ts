@@ -2,7 +2,8 @@
 
 import { DEFAULT_STANDIN_BASE } from './app_config_defaults';
 
-const env = import.meta.env as Record<string, string | undefined>;
+// Outside Vite (plain Node scripts) there is no import.meta.env.
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
 
 function setting(name: string): string | undefined {
   const value = env[name]?.trim();
