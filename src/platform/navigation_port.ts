@@ -6,6 +6,8 @@ export type StartScreen = 'LoginScreen' | 'SplashScreen';
 export interface NavigationPort {
   /** Pushes `screen` and removes every route below it. Started, not awaited. */
   replaceStack(screen: StartScreen): void;
+  /** True when the stack holds exactly one route, and it is `screen`. */
+  showsOnly(screen: StartScreen): boolean;
   /** Shows the session-expired dialog; resolves once it is closed. */
   showSessionExpiredDialog(): Promise<void>;
 }

@@ -6,8 +6,16 @@ export class MemoryNavigation implements NavigationPort {
   dialogsShown = 0;
   private closeDialog: (() => void) | null = null;
 
+  /** The routes as the navigator would hold them after the recorded calls. */
+  stack: StartScreen[] = [];
+
   replaceStack(screen: StartScreen): void {
     this.replacedWith.push(screen);
+    this.stack = [screen];
+  }
+
+  showsOnly(screen: StartScreen): boolean {
+    return this.stack.length === 1 && this.stack[0] === screen;
   }
 
   showSessionExpiredDialog(): Promise<void> {
