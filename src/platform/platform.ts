@@ -3,10 +3,13 @@
 
 import type { AppExit } from './app_exit';
 import type { Clock } from './clock';
+import type { CloudProject } from './cloud_project';
+import type { CrashReporter } from './crash_reporter';
 import type { AppFiles } from './files';
 import type { HttpPort } from './http';
 import type { PreferencesStore } from './preferences';
 import type { SecureStore } from './secure_store';
+import type { SystemUi } from './system_ui';
 
 export interface Platform {
   clock: Clock;
@@ -15,6 +18,9 @@ export interface Platform {
   preferences: PreferencesStore;
   files: AppFiles;
   appExit: AppExit;
+  systemUi: SystemUi;
+  cloudProject: CloudProject;
+  crashReporter: CrashReporter;
 }
 
 let installed: Platform | null = null;
