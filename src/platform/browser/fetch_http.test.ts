@@ -1,0 +1,119 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  HttpClientException,
+  SocketException,
+  TimeoutException,
+} from '../app_exception';
+import { FakeClock } from '../memory/fake_clock';
+import { createFetchHttp } from './fetch_http';
+
+type Handler = (req: IncomingMessage, res: ServerResponse, body: Buffer) => void;
+
+let server: Server;
+let base: string;
+let handler: Handler;
+
+beforeEach(async () => {
+  server = createServer((req, res) => {
+    const parts: Buffer[] = [];
+    req.on('data', (c: Buffer) => parts.push(c));
+    req.on('end', () => handler(req, res, Buffer.concat(parts)));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterEach(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+describe('createFetchHttp', () => {
+  it('sends method, headers and body, and reads status, headers and body', async () => {
+    let seen: { method?: string; token?: string; body?: string } = {};
+    handler = (req, res, body) => {
+      seen = { method: req.method, token: req.headers['token'] as string, body: body.toString() };
+      res.writeHead(201, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end('{"ok":1}');
+    };
+    const http = createFetchHttp(new FakeClock());
+    const res = await http.send({
+      method: 'POST',
+      url: `${base}/x`,
+      headers: [['token', 'abc']],
+      body: new TextEncoder().encode('hello'),
+    });
+    expect(seen).toEqual({ method: 'POST', token: 'abc', body: 'hello' });
+    expect(res.status).toBe(201);
+    expect(res.header('CONTENT-TYPE')).toBe('application/json; charset=utf-8');
+    expect(res.header('x-missing')).toBeNull();
+    expect(new TextDecoder().decode(await res.bytes())).toBe('{"ok":1}');
+  });
+
+  it('bounds only the headers: late headers within the bound and a slow body succeed', async () => {
+    const clock = new FakeClock();
+    const arrived = new Promise<ServerResponse>((resolve) => {
+      handler = (_req, res) => resolve(res);
+    });
+    const http = createFetchHttp(clock);
+    const pending = http.send({ method: 'GET', url: `${base}/slow`, headers: [], headersTimeoutMs: 20_000 });
+    const answer = await arrived;
+    await clock.advance(19_000);
+    answer.writeHead(200, { 'Content-Type': 'text/plain' }).write('a');
+    const res = await pending;
+    expect(clock.pendingCount).toBe(0);
+    await clock.advance(20_000);
+    answer.end('b');
+    expect(new TextDecoder().decode(await res.bytes())).toBe('ab');
+  });
+
+  it('fails with TimeoutException when the headers are later than the bound', async () => {
+    const clock = new FakeClock();
+    handler = () => undefined;
+    const http = createFetchHttp(clock);
+    const pending = http.send({ method: 'GET', url: `${base}/never`, headers: [], headersTimeoutMs: 20_000 });
+    const outcome = pending.catch((e: unknown) => e);
+    await clock.advance(19_999);
+    await clock.advance(2_000);
+    expect(await outcome).toBeInstanceOf(TimeoutException);
+  });
+
+  it('streams the body in chunks and reports a connection lost mid-body as SocketException', async () => {
+    handler = (_req, res) => {
+      res.writeHead(200, { 'Content-Length': '100' });
+      res.write('first');
+      setTimeout(() => res.destroy(), 20);
+    };
+    const res = await createFetchHttp(new FakeClock()).send({ method: 'GET', url: `${base}/cut`, headers: [] });
+    const got: string[] = [];
+    const error = await (async () => {
+      for await (const chunk of res.chunks()) got.push(new TextDecoder().decode(chunk));
+    })().catch((e: unknown) => e);
+    expect(got.join('')).toBe('first');
+    expect(error).toBeInstanceOf(SocketException);
+  });
+
+  it.each([
+    ['a refused connection', () => ({ url: 'http://127.0.0.1:1/x', headers: [] as [string, string][] }), SocketException],
+    ['a malformed URL', () => ({ url: 'http://exa mple:99999/', headers: [] as [string, string][] }), HttpClientException],
+    ['a malformed header name', () => ({ url: `${base}/x`, headers: [['bad name', 'v']] as [string, string][] }), HttpClientException],
+    ['a header value with a line break', () => ({ url: `${base}/x`, headers: [['token', 'a\r\nb']] as [string, string][] }), HttpClientException],
+  ])('translates %s', async (_name, make, kind) => {
+    handler = (_req, res) => res.end();
+    const error = await createFetchHttp(new FakeClock())
+      .send({ method: 'GET', ...make() })
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(kind);
+  });
+
+  it('gives up an unread body on discard', async () => {
+    handler = (_req, res) => {
+      res.writeHead(200);
+      res.write('x');
+    };
+    const res = await createFetchHttp(new FakeClock()).send({ method: 'GET', url: `${base}/d`, headers: [] });
+    await expect(res.discard()).resolves.toBeUndefined();
+  });
+});

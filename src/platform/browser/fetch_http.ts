@@ -1,0 +1,128 @@
+// HttpPort over fetch. Works in browsers and in Node 20 (tests use real
+// loopback HTTP). Every failure leaves here as an AppException.
+
+import {
+  HttpClientException,
+  SocketException,
+  TimeoutException,
+} from '../app_exception';
+import type { Clock } from '../clock';
+import type { HttpPort, HttpRequest, HttpResponse } from '../http';
+
+export function createFetchHttp(clock: Clock): HttpPort {
+  return {
+    async send(request: HttpRequest): Promise<HttpResponse> {
+      const controller = new AbortController();
+      const prepared = prepare(request, controller.signal);
+
+      let timedOut = false;
+      const timer =
+        request.headersTimeoutMs === undefined
+          ? null
+          : clock.setTimeout(() => {
+              timedOut = true;
+              controller.abort();
+            }, request.headersTimeoutMs);
+
+      let response: Response;
+      try {
+        response = await fetch(prepared);
+      } catch (error) {
+        if (timedOut) {
+          throw new TimeoutException(
+            `No answer headers within ${String(request.headersTimeoutMs)} ms`,
+          );
+        }
+        throw translate(error);
+      } finally {
+        // The bound covers status and headers only; the body may take its time.
+        if (timer) clock.clearTimeout(timer);
+      }
+      return wrap(response);
+    },
+  };
+}
+
+function prepare(request: HttpRequest, signal: AbortSignal): Request {
+  try {
+    return new Request(request.url, {
+      method: request.method,
+      headers: request.headers.map(([name, value]) => [name, value]),
+      body: request.body ? new Uint8Array(request.body) : null,
+      signal,
+    });
+  } catch (error) {
+    // Malformed URL, method or header: the client refuses to send it.
+    if (error instanceof TypeError) throw new HttpClientException(error.message);
+    throw error;
+  }
+}
+
+function wrap(response: Response): HttpResponse {
+  let used = false;
+  const claim = (): void => {
+    if (used) throw new Error('the answer body was already taken');
+    used = true;
+  };
+  return {
+    status: response.status,
+    header: (name) => response.headers.get(name),
+    async bytes() {
+      claim();
+      try {
+        return new Uint8Array(await response.arrayBuffer());
+      } catch (error) {
+        throw translate(error);
+      }
+    },
+    chunks() {
+      claim();
+      return streamBody(response);
+    },
+    async discard() {
+      if (used) return;
+      used = true;
+      try {
+        await response.body?.cancel();
+      } catch (error) {
+        throw translate(error);
+      }
+    },
+  };
+}
+
+async function* streamBody(response: Response): AsyncGenerator<Uint8Array> {
+  const body = response.body;
+  if (!body) return;
+  const reader = body.getReader();
+  let finished = false;
+  try {
+    for (;;) {
+      let part: ReadableStreamReadResult<Uint8Array>;
+      try {
+        part = await reader.read();
+      } catch (error) {
+        throw translate(error);
+      }
+      if (part.done) {
+        finished = true;
+        return;
+      }
+      yield part.value;
+    }
+  } finally {
+    // A consumer that stops early (its own idle bound, a size check) frees the connection.
+    if (!finished) await reader.cancel().catch(() => undefined);
+    reader.releaseLock();
+  }
+}
+
+/** fetch reports offline, failed look-ups, resets and refused CORS answers alike as TypeError. */
+function translate(error: unknown): unknown {
+  if (error instanceof TypeError) {
+    const cause: unknown = (error as { cause?: unknown }).cause;
+    const detail = cause instanceof Error && cause.message ? `: ${cause.message}` : '';
+    return new SocketException(`${error.message}${detail}`);
+  }
+  return error;
+}

@@ -1,0 +1,59 @@
+// The adapters tests install: fake time, in-memory stores and real HTTP (to the
+// loopback stand-in). Each default keeps its memory type so a test can inspect it.
+
+import type { AppExit } from '../app_exit';
+import { createFetchHttp } from '../browser/fetch_http';
+import type { HttpPort } from '../http';
+import type { Platform } from '../platform';
+import { FakeClock } from './fake_clock';
+import { MemoryCloudProject } from './memory_cloud_project';
+import { MemoryCrashReporter } from './memory_crash_reporter';
+import { MemoryFiles } from './memory_files';
+import { MemoryPreferences } from './memory_preferences';
+import { MemorySecureStore } from './memory_secure_store';
+import { MemorySystemUi } from './memory_system_ui';
+
+/** Counts exit requests; `canExit` false models a browser tab the app did not open. */
+export class MemoryAppExit implements AppExit {
+  canExit = true;
+  exitRequests = 0;
+
+  async exitApp(): Promise<boolean> {
+    this.exitRequests++;
+    return this.canExit;
+  }
+}
+
+export interface MemoryPlatformDefaults {
+  clock: FakeClock;
+  http: HttpPort;
+  secureStore: MemorySecureStore;
+  preferences: MemoryPreferences;
+  files: MemoryFiles;
+  appExit: MemoryAppExit;
+  systemUi: MemorySystemUi;
+  cloudProject: MemoryCloudProject;
+  crashReporter: MemoryCrashReporter;
+}
+
+export type MemoryPlatform<O extends Partial<Platform>> = Omit<MemoryPlatformDefaults, keyof O> & O;
+
+/** Any adapter given in `overrides` replaces the default; `http` runs on the resulting clock. */
+export function memoryPlatform<O extends Partial<Platform> = Record<never, never>>(
+  overrides?: O,
+): MemoryPlatform<O> {
+  const fakeClock = new FakeClock();
+  const clock = overrides?.clock ?? fakeClock;
+  const defaults: MemoryPlatformDefaults = {
+    clock: fakeClock,
+    http: createFetchHttp(clock),
+    secureStore: new MemorySecureStore(),
+    preferences: new MemoryPreferences(),
+    files: new MemoryFiles(clock),
+    appExit: new MemoryAppExit(),
+    systemUi: new MemorySystemUi(),
+    cloudProject: new MemoryCloudProject(),
+    crashReporter: new MemoryCrashReporter(),
+  };
+  return { ...defaults, ...overrides } as MemoryPlatform<O>;
+}
