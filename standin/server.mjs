@@ -5,7 +5,14 @@ import { Buffer } from 'node:buffer';
 import { TokenRegistry } from './tokens.mjs';
 import { seedStudents } from './seed.mjs';
 import { requireStudent } from './authorise.mjs';
-import { isMultipart, jsonAnswer, messageAnswer, parseMultipart, readBody, Refusal } from './wire.mjs';
+import {
+  isMultipart,
+  jsonAnswer,
+  messageAnswer,
+  parseMultipart,
+  readBody,
+  Refusal,
+} from './wire.mjs';
 import { accountProcedures } from './procedures/account.mjs';
 import { sessionProcedures } from './procedures/session.mjs';
 
@@ -73,8 +80,12 @@ function preflightHeaders(req) {
 /** The answer a fault forces, or null when the normal answer goes out (possibly held). */
 function faultAnswer(fault) {
   if (fault.status === undefined && fault.body === undefined) return null;
-  const body = typeof fault.body === 'string' ? Buffer.from(fault.body, 'utf8') : Buffer.from(fault.body ?? []);
-  const defaultType = typeof fault.body === 'string' ? 'application/json; charset=utf-8' : 'application/octet-stream';
+  const body =
+    typeof fault.body === 'string'
+      ? Buffer.from(fault.body, 'utf8')
+      : Buffer.from(fault.body ?? []);
+  const defaultType =
+    typeof fault.body === 'string' ? 'application/json; charset=utf-8' : 'application/octet-stream';
   const headers = {};
   if (body.length > 0) headers['Content-Type'] = defaultType;
   return { status: fault.status ?? 200, headers, body };
@@ -151,7 +162,8 @@ export async function startStandin({
     }
     requests.push(entry);
     const body = await readBody(req);
-    if (body === null) return { entry, problem: messageAnswer(413, 'The request body is too large.') };
+    if (body === null)
+      return { entry, problem: messageAnswer(413, 'The request body is too large.') };
     if (body.length === 0) return { entry };
     if (!isMultipart(req.headers['content-type'])) {
       entry.bodyText = body.toString('utf8');
@@ -173,7 +185,10 @@ export async function startStandin({
     const procedure = Object.hasOwn(PROCEDURES, path) ? PROCEDURES[path] : undefined;
     if (!procedure) return messageAnswer(404, `Unknown procedure: ${path}`);
     if (req.method !== procedure.method) {
-      return messageAnswer(405, `Method ${req.method} is not allowed on ${path}; use ${procedure.method}.`);
+      return messageAnswer(
+        405,
+        `Method ${req.method} is not allowed on ${path}; use ${procedure.method}.`,
+      );
     }
     const ctx = { state, request: entry, student: undefined };
     try {
@@ -200,7 +215,8 @@ export async function startStandin({
       req.socket.destroy();
       return;
     }
-    let answer = (fault && faultAnswer(fault)) ?? problem ?? (await answerProcedure(req, path, entry));
+    let answer =
+      (fault && faultAnswer(fault)) ?? problem ?? (await answerProcedure(req, path, entry));
     if (fault) answer = withFaultHeaders(answer, fault);
     answer = { ...answer, headers: { ...corsHeaders(req), ...answer.headers } };
     await deliver(res, answer, fault);
@@ -223,7 +239,8 @@ export async function startStandin({
     });
   });
   const address = server.address();
-  if (address === null || typeof address === 'string') throw new Error('The stand-in has no TCP address.');
+  if (address === null || typeof address === 'string')
+    throw new Error('The stand-in has no TCP address.');
   const urlHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   const demo = students[0];
 

@@ -25,7 +25,11 @@ export class TokenRegistry {
     const refreshToken = newToken('rt_');
     const now = this.now();
     this.access.set(accessToken, { studentId, expiresAt: now + this.accessTokenLifetimeMs });
-    this.refresh.set(refreshToken, { studentId, expiresAt: now + REFRESH_TOKEN_LIFETIME_MS, revoked: false });
+    this.refresh.set(refreshToken, {
+      studentId,
+      expiresAt: now + REFRESH_TOKEN_LIFETIME_MS,
+      revoked: false,
+    });
     return { accessToken, refreshToken };
   }
 

@@ -13,7 +13,11 @@ export const MAX_BODY_BYTES = 64 * 1024 * 1024;
 
 /** @returns {Answer} */
 export function jsonAnswer(status, value) {
-  return { status, headers: { 'Content-Type': JSON_TYPE }, body: Buffer.from(JSON.stringify(value), 'utf8') };
+  return {
+    status,
+    headers: { 'Content-Type': JSON_TYPE },
+    body: Buffer.from(JSON.stringify(value), 'utf8'),
+  };
 }
 
 /** @returns {Answer} */
@@ -93,7 +97,12 @@ export function parseMultipart(headers, body) {
     });
     parser.on('file', (name, stream, info) => {
       order.push(name);
-      const entry = { field: name, fileName: info.filename, contentType: info.mimeType, bytes: new Uint8Array() };
+      const entry = {
+        field: name,
+        fileName: info.filename,
+        contentType: info.mimeType,
+        bytes: new Uint8Array(),
+      };
       files.push(entry);
       const chunks = [];
       pending.push(

@@ -15,7 +15,10 @@ function refresh(ctx) {
     const [status, message] = PROBLEMS[outcome.problem];
     throw new Refusal(messageAnswer(status, message));
   }
-  return jsonAnswer(200, { token_val: outcome.pair.accessToken, refresh_token: outcome.pair.refreshToken });
+  return jsonAnswer(200, {
+    token_val: outcome.pair.accessToken,
+    refresh_token: outcome.pair.refreshToken,
+  });
 }
 
 export const sessionProcedures = {
