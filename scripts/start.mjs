@@ -1,0 +1,107 @@
+// `npm start`: install what is missing, start the stand-in, build the app against
+// it, serve the build and print where to open it, until Ctrl-C.
+import { spawn } from 'node:child_process';
+import { existsSync, statSync, utimesSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+process.chdir(root);
+
+function run(command, args, env = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, {
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+      shell: process.platform === 'win32',
+    });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolve(undefined);
+      else
+        reject(new Error(`${command} ${args.join(' ')} failed (${signal ?? `exit code ${code}`})`));
+    });
+  });
+}
+
+function portSetting(name, fallback) {
+  const text = process.env[name];
+  if (!text) return fallback;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`${name} is not a port number: ${text}`);
+  return port;
+}
+
+/** Starts on the preferred port, or on a free one when it is taken. */
+async function onFreePort(start, port) {
+  try {
+    return await start(port);
+  } catch (error) {
+    if (error.code !== 'EADDRINUSE' || port === 0) throw error;
+    console.log(`Port ${port} is busy; using a free one.`);
+    return start(0);
+  }
+}
+
+async function installIfNeeded() {
+  // npm writes this file at every install; older than the lock means the lock changed since.
+  const installed = join('node_modules', '.package-lock.json');
+  const hasLock = existsSync('package-lock.json');
+  const stale =
+    !existsSync(installed) ||
+    (hasLock && statSync(installed).mtimeMs < statSync('package-lock.json').mtimeMs);
+  if (!stale) return;
+  console.log('Installing dependencies…');
+  await run('npm', hasLock ? ['ci'] : ['install']);
+  const now = new Date();
+  utimesSync(installed, now, now);
+}
+
+async function main() {
+  const standinPort = portSetting('MORVESTA_STANDIN_PORT', 8787);
+  const appPort = portSetting('MORVESTA_APP_PORT', 5173);
+  await installIfNeeded();
+
+  // Imported only now: they need the installed dependencies.
+  const { startStandin } = await import('../standin/server.mjs');
+  const { serveStatic } = await import('./serve_static.mjs');
+
+  const standin = await onFreePort((port) => startStandin({ port }), standinPort);
+  let app;
+  try {
+    console.log('Building the app…');
+    await run(process.execPath, [join('node_modules', 'vite', 'bin', 'vite.js'), 'build'], {
+      MORVESTA_API_BASE_URL: standin.url,
+    });
+    app = await onFreePort((port) => serveStatic({ dir: 'dist', port }), appPort);
+  } catch (error) {
+    await standin.close();
+    throw error;
+  }
+
+  console.log('');
+  console.log(`Morvesta:   ${app.url}`);
+  console.log(`Stand-in:   ${standin.url}`);
+  console.log(
+    `Demo login: user name "${standin.demo.username}", password "${standin.demo.password}"`,
+  );
+  console.log('Press Ctrl-C to stop.');
+
+  const stop = () => {
+    Promise.all([app.close(), standin.close()]).then(
+      () => process.exit(0),
+      (error) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
