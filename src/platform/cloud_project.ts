@@ -24,6 +24,18 @@ export class CloudProjectException extends AppException {
   }
 }
 
+/** An existing connection is reused only when it points at the same project and bucket. */
+export function assertReusable(
+  existing: { apiKey?: string; storageBucket?: string },
+  settings: CloudProjectSettings,
+): void {
+  if (existing.apiKey !== settings.apiKey || existing.storageBucket !== settings.storageBucket) {
+    throw new CloudProjectException(
+      `A connection named ${DEFAULT_CONNECTION_NAME} already exists with other settings`,
+    );
+  }
+}
+
 export interface CloudProject {
   /**
    * Creates the default connection, or reuses an existing one when its API key
