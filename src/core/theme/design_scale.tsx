@@ -1,0 +1,69 @@
+import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { browserWindowMetrics } from '../../platform/browser/browser_window_metrics';
+import type { WindowMetrics } from '../../platform/window_metrics';
+
+// Sizes in the screens are given for this window and scaled to the real one.
+export const designSize = Object.freeze({ width: 390, height: 844 });
+
+// Split-screen windows lower than this still scale heights as if this high.
+const minimumScaledHeight = 700;
+
+export interface DesignScale {
+  /** The window's size in logical pixels. */
+  readonly width: number;
+  readonly height: number;
+  readonly widthFactor: number;
+  readonly heightFactor: number;
+  /** The smaller of the two factors. */
+  readonly radiusFactor: number;
+  /** A design value scaled to the window width. */
+  w(value: number): number;
+  /** A design value scaled to the window height (at least 700 high). */
+  h(value: number): number;
+  /** A design value scaled by the smaller factor, for radii and square boxes. */
+  r(value: number): number;
+  /** A fraction (0 to 1) of the window width. */
+  sw(fraction: number): number;
+  /** A fraction (0 to 1) of the window height. */
+  sh(fraction: number): number;
+}
+
+/** The scale of a window of the given size. Font sizes are never scaled. */
+export function designScale(width: number, height: number): DesignScale {
+  const widthFactor = width / designSize.width;
+  const heightFactor = Math.max(height, minimumScaledHeight) / designSize.height;
+  const radiusFactor = Math.min(widthFactor, heightFactor);
+  return {
+    width,
+    height,
+    widthFactor,
+    heightFactor,
+    radiusFactor,
+    w: (value) => value * widthFactor,
+    h: (value) => value * heightFactor,
+    r: (value) => value * radiusFactor,
+    sw: (fraction) => fraction * width,
+    sh: (fraction) => fraction * height,
+  };
+}
+
+const DesignScaleContext = createContext<DesignScale | null>(null);
+
+/** Gives its subtree the scale of the current window and rebuilds it when the window is resized. */
+export function DesignScaleProvider({
+  metrics = browserWindowMetrics,
+  children,
+}: {
+  metrics?: WindowMetrics;
+  children: ReactNode;
+}) {
+  const size = useSyncExternalStore(metrics.subscribe, metrics.size);
+  const scale = useMemo(() => designScale(size.width, size.height), [size]);
+  return <DesignScaleContext.Provider value={scale}>{children}</DesignScaleContext.Provider>;
+}
+
+export function useDesignScale(): DesignScale {
+  const scale = useContext(DesignScaleContext);
+  if (!scale) throw new Error('useDesignScale needs a DesignScaleProvider above it');
+  return scale;
+}
