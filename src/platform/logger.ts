@@ -16,7 +16,7 @@ export const consoleSink: LogSink = {
 
 const MASK = '***';
 const CREDENTIAL_FIELD =
-  /("?(?:token|token_val|refresh_token|password|password_p|new_password_p|fcmToken)"?\s*[:=]\s*)("[^"]*"|[^\s,}&]+)/gi;
+  /("?(?:token|token_val|refresh_token|password|password_p|new_password_p|fcmToken)"?\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|[^\s,}&]+)/gi;
 
 class Logger {
   private sink: LogSink = consoleSink;
