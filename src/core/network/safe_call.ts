@@ -1,0 +1,52 @@
+// The one place where the request layer's exceptions become failures.
+// Programming errors pass through, so they are never shown as messages.
+
+import {
+  AuthException,
+  FormatException,
+  isAppException,
+  RefreshRejectedException,
+  ServerException,
+  TimeoutException,
+} from '../../platform/app_exception';
+import { logger } from '../../platform/logger';
+import { serviceLocator } from '../di/service_locator';
+import { SessionManager } from '../session/session_manager';
+import { AuthFailure, RequestFailure } from './failure';
+import { err, ok, type Result } from './result';
+
+const TAG = 'safeCall';
+export const TIMEOUT_MESSAGE = 'Request TimeOut! Check Internet And Try Again.';
+
+export async function safeCall<T>(operation: () => Promise<T>): Promise<Result<T>> {
+  try {
+    return ok(await operation());
+  } catch (error) {
+    if (error instanceof RefreshRejectedException) {
+      logger.log(TAG, error.message);
+      return err(new AuthFailure(error.message));
+    }
+    if (error instanceof AuthException) {
+      logger.log(TAG, error.message);
+      if (error.statusCode === 403) endSession();
+      return err(new AuthFailure(error.message));
+    }
+    if (error instanceof TimeoutException) return err(new RequestFailure(TIMEOUT_MESSAGE));
+    if (error instanceof FormatException) return err(new RequestFailure(error.message));
+    if (error instanceof ServerException) return err(new RequestFailure(error.message));
+    if (isAppException(error)) {
+      const text = String(error);
+      logger.log(TAG, text);
+      return err(new RequestFailure(text));
+    }
+    throw error;
+  }
+}
+
+/** Started, not awaited: the failure goes back at once. */
+function endSession(): void {
+  serviceLocator
+    .get(SessionManager)
+    .expireSession()
+    .catch((error: unknown) => logger.log(TAG, `session end failed: ${String(error)}`));
+}

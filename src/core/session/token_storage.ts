@@ -1,0 +1,47 @@
+// The app's view of the secure store: the access and the refresh token. Every
+// instance reaches the same entries, so each caller may make its own.
+
+import type { SecureStore } from '../../platform/secure_store';
+import { logger } from '../../platform/logger';
+import { platform } from '../../platform/platform';
+
+const ACCESS_TOKEN_KEY = 'morvesta_token';
+const REFRESH_TOKEN_KEY = 'morvesta_refresh_token';
+
+export class TokenStorage {
+  /** Without a store, the platform's secure store is used (looked up at each call). */
+  constructor(private readonly store?: SecureStore) {}
+
+  private get secureStore(): SecureStore {
+    return this.store ?? platform().secureStore;
+  }
+
+  async readAccessToken(): Promise<string | null> {
+    return this.readSecret(ACCESS_TOKEN_KEY);
+  }
+
+  async readRefreshToken(): Promise<string | null> {
+    return this.readSecret(REFRESH_TOKEN_KEY);
+  }
+
+  /** Stores both trimmed, the access token first. */
+  async saveTokens(accessToken: string, refreshToken: string): Promise<void> {
+    const access = accessToken.trim();
+    const refresh = refreshToken.trim();
+    logger.rememberSecret(access);
+    logger.rememberSecret(refresh);
+    await this.secureStore.write(ACCESS_TOKEN_KEY, access);
+    await this.secureStore.write(REFRESH_TOKEN_KEY, refresh);
+  }
+
+  async clearTokens(): Promise<void> {
+    await this.secureStore.delete(ACCESS_TOKEN_KEY);
+    await this.secureStore.delete(REFRESH_TOKEN_KEY);
+  }
+
+  private async readSecret(key: string): Promise<string | null> {
+    const value = await this.secureStore.read(key);
+    logger.rememberSecret(value);
+    return value;
+  }
+}
