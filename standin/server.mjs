@@ -77,6 +77,16 @@ function preflightHeaders(req) {
   };
 }
 
+/** Header names arrive lower-cased; repeated headers are joined as on the wire. */
+function headersOf(req) {
+  /** @type {Record<string, string>} */
+  const headers = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    headers[name] = Array.isArray(value) ? value.join(', ') : (value ?? '');
+  }
+  return headers;
+}
+
 /** The answer a fault forces, or null when the normal answer goes out (possibly held). */
 function faultAnswer(fault) {
   if (fault.status === undefined && fault.body === undefined) return null;
@@ -156,10 +166,7 @@ export async function startStandin({
 
   async function record(req, path) {
     /** @type {RecordedRequest} */
-    const entry = { method: req.method ?? '', path, headers: {} };
-    for (const [name, value] of Object.entries(req.headers)) {
-      entry.headers[name] = Array.isArray(value) ? value.join(', ') : (value ?? '');
-    }
+    const entry = { method: req.method ?? '', path, headers: headersOf(req) };
     requests.push(entry);
     const body = await readBody(req);
     if (body === null)
@@ -203,7 +210,7 @@ export async function startStandin({
   async function handle(req, res) {
     const path = new URL(req.url ?? '/', 'http://standin').pathname;
     if (req.method === 'OPTIONS') {
-      requests.push({ method: 'OPTIONS', path, headers: { ...req.headers } });
+      requests.push({ method: 'OPTIONS', path, headers: headersOf(req) });
       req.resume();
       res.writeHead(204, { ...preflightHeaders(req), 'Content-Length': '0' });
       res.end();
