@@ -21,7 +21,11 @@ describe('logger', () => {
 
   it.each([
     ['JSON field', '{"token":"abc.def.ghi","x":1}', '{"token":***,"x":1}'],
-    ['JSON pair of the refresh answer', '{"token_val":"t-1","refresh_token":"r-1"}', '{"token_val":***,"refresh_token":***}'],
+    [
+      'JSON pair of the refresh answer',
+      '{"token_val":"t-1","refresh_token":"r-1"}',
+      '{"token_val":***,"refresh_token":***}',
+    ],
     ['escaped quote inside the value', '{"password":"ab\\"cd"}', '{"password":***}'],
     ['single-quoted value', "password='se cret' ok", 'password=*** ok'],
     ['header line', 'token: eyJhbGci', 'token: ***'],
@@ -38,7 +42,10 @@ describe('logger', () => {
   it('masks every remembered secret wherever it appears, in both outputs', () => {
     logger.rememberSecret('  s3cr3t-access-token  ');
     logger.rememberSecret('P@ssw0rd!');
-    logger.log('RequestManager post function', 'retry with s3cr3t-access-token after s3cr3t-access-token');
+    logger.log(
+      'RequestManager post function',
+      'retry with s3cr3t-access-token after s3cr3t-access-token',
+    );
     logger.print('login failed for P@ssw0rd! (status 401)');
     expect(sink.developerLines[0]?.message).toBe('retry with *** after ***');
     expect(sink.stdoutLines[0]).toBe('login failed for *** (status 401)');

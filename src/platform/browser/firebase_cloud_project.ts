@@ -12,7 +12,9 @@ import {
 type FirebaseAppSdk = Pick<typeof import('firebase/app'), 'getApps' | 'initializeApp'>;
 
 export class FirebaseCloudProject implements CloudProject {
-  constructor(private readonly loadSdk: () => Promise<FirebaseAppSdk> = () => import('firebase/app')) {}
+  constructor(
+    private readonly loadSdk: () => Promise<FirebaseAppSdk> = () => import('firebase/app'),
+  ) {}
 
   async initializeDefault(settings: CloudProjectSettings): Promise<void> {
     let sdk: FirebaseAppSdk;
@@ -29,7 +31,9 @@ export class FirebaseCloudProject implements CloudProject {
     try {
       sdk.initializeApp({ ...settings });
     } catch (error) {
-      throw new CloudProjectException(`Unable to connect to the cloud project (${describe(error)})`);
+      throw new CloudProjectException(
+        `Unable to connect to the cloud project (${describe(error)})`,
+      );
     }
   }
 }

@@ -7,7 +7,11 @@ import { logger } from '../logger';
 
 export class LoggingCrashReporter implements CrashReporter {
   async recordFatal(error: unknown, reason: string, information: string[]): Promise<void> {
-    const lines = [`fatal error ${reason}: ${errorText(error)}`, errorStack(error), ...information];
+    const text = errorText(error);
+    // Chromium's stack repeats the text on its first line.
+    const full = errorStack(error);
+    const stack = full.startsWith(`${text}\n`) ? full.slice(text.length + 1) : full;
+    const lines = [`fatal error ${reason}: ${text}`, stack, ...information];
     logger.log('CrashReporter', lines.filter((line) => line !== '').join('\n'));
   }
 }

@@ -21,7 +21,8 @@ export class OpfsFiles implements AppFiles {
   private root: Promise<FileSystemDirectoryHandle> | null = null;
 
   constructor(
-    private readonly storage: () => StorageManager | undefined = () => globalThis.navigator?.storage,
+    private readonly storage: () => StorageManager | undefined = () =>
+      globalThis.navigator?.storage,
   ) {}
 
   async supportDirectory(): Promise<string> {
@@ -112,7 +113,10 @@ export class OpfsFiles implements AppFiles {
   }
 
   /** The directory's handle; null when it is missing and `create` is false. */
-  private async directory(path: AppPath, create: boolean): Promise<FileSystemDirectoryHandle | null> {
+  private async directory(
+    path: AppPath,
+    create: boolean,
+  ): Promise<FileSystemDirectoryHandle | null> {
     let handle = await this.rootHandle();
     for (const name of [path.root, ...path.segments]) {
       const current = handle;

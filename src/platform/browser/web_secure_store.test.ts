@@ -113,7 +113,10 @@ describe('WebSecureStore', () => {
   it('makes a single key when two instances write their first values at once', async () => {
     const a = store();
     const b = store();
-    await Promise.all([a.write('morvesta_token', ACCESS), b.write('morvesta_refresh_token', REFRESH)]);
+    await Promise.all([
+      a.write('morvesta_token', ACCESS),
+      b.write('morvesta_refresh_token', REFRESH),
+    ]);
     expect(await a.read('morvesta_refresh_token')).toBe(REFRESH);
     expect(await b.read('morvesta_token')).toBe(ACCESS);
   });
@@ -161,7 +164,9 @@ describe('WebSecureStore', () => {
       [
         'a key of another kind',
         async () => {
-          const other = await crypto.subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign']);
+          const other = await crypto.subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, [
+            'sign',
+          ]);
           await rawPut(KEY_STORE, MASTER_KEY_ID, other);
         },
       ],

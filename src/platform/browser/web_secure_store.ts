@@ -235,7 +235,9 @@ function isSealedEntry(value: unknown): value is SealedEntry {
   if (typeof value !== 'object' || value === null) return false;
   const entry = value as Partial<SealedEntry>;
   return (
-    entry.iv instanceof Uint8Array && entry.iv.length === IV_BYTES && entry.data instanceof ArrayBuffer
+    entry.iv instanceof Uint8Array &&
+    entry.iv.length === IV_BYTES &&
+    entry.data instanceof ArrayBuffer
   );
 }
 

@@ -13,7 +13,10 @@ export class CapacitorAppExit implements AppExit {
       return true;
     } catch (error) {
       // Not closed: the caller falls back to the start screen.
-      logger.log('AppExit', `exitApp failed: ${error instanceof Error ? error.message : String(error)}`);
+      logger.log(
+        'AppExit',
+        `exitApp failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
       return false;
     }
   }

@@ -6,7 +6,10 @@ import { StorageException } from '../app_exception';
 import { logger } from '../logger';
 import type { SecureStore } from '../secure_store';
 
-type SecureStorageCalls = Pick<typeof SecureStorage, 'getItem' | 'setItem' | 'removeItem' | 'clear'>;
+type SecureStorageCalls = Pick<
+  typeof SecureStorage,
+  'getItem' | 'setItem' | 'removeItem' | 'clear'
+>;
 
 const TAG = 'SecureStore';
 

@@ -1,4 +1,8 @@
-import { CloudProjectException, type CloudProject, type CloudProjectSettings } from '../cloud_project';
+import {
+  CloudProjectException,
+  type CloudProject,
+  type CloudProjectSettings,
+} from '../cloud_project';
 
 export class MemoryCloudProject implements CloudProject {
   /** 'fail' models a connection that exists with other settings. */
