@@ -1,0 +1,120 @@
+// Downloading one source. Start-up waits on this, so both waits are bounded:
+// the answer's headers, and every gap between bytes of the body.
+
+import { TimeoutException, isAppException } from '../../platform/app_exception';
+import type { Clock } from '../../platform/clock';
+import { joinPath } from '../../platform/files';
+import { logger } from '../../platform/logger';
+import { parseJsonObject, type JsonObject } from './json_object';
+import { isValidMetadataFile, readText, secondsStamp } from './metadata_files';
+import {
+  METADATA_SOURCE_INFO,
+  type MetadataConverter,
+  type MetadataSource,
+} from './metadata_source';
+import type { PhoneMetadataIo } from './phone_metadata_io';
+
+export const DOWNLOAD_HEADERS_TIMEOUT_MS = 15_000;
+export const DOWNLOAD_IDLE_TIMEOUT_MS = 15_000;
+
+/** The source's parser model, or null when it could not be downloaded or converted. */
+export function fetchSourceMetadata(
+  io: PhoneMetadataIo,
+  directory: string,
+  source: MetadataSource,
+): Promise<JsonObject | null> {
+  const { converter, extension, stem, label } = METADATA_SOURCE_INFO[source];
+  return downloadMetadataFile(
+    io,
+    directory,
+    converter,
+    extension,
+    stem,
+    label,
+    io.sourceUrls[source],
+  );
+}
+
+export async function downloadMetadataFile(
+  io: PhoneMetadataIo,
+  directory: string,
+  converter: MetadataConverter,
+  extension: string,
+  stem: string,
+  label: string,
+  url: string,
+): Promise<JsonObject | null> {
+  const path = joinPath(directory, `${secondsStamp(io.clock.now())}_${stem}.${extension}`);
+  try {
+    const response = await io.http.send({
+      method: 'GET',
+      url,
+      headers: [],
+      headersTimeoutMs: DOWNLOAD_HEADERS_TIMEOUT_MS,
+    });
+    if (response.status !== 200) {
+      logger.print(`❌ Failed to download ${label} metadata. Status: ${response.status}`);
+      await response.discard();
+      return null;
+    }
+    await io.files.write(path, await readBody(response.chunks(), io.clock));
+    logger.print(`✅ ${label} metadata downloaded and saved as ${path}`);
+
+    if (!(await isValidMetadataFile(io.files, path))) {
+      logger.print(`❌ ${label} metadata appears corrupted!`);
+      return null;
+    }
+    logger.print(`✅ ${label} metadata file is valid`);
+    const parsedPath = await converter(io.files, path);
+    if (parsedPath === null) return null;
+    const model = parseJsonObject(await readText(io.files, parsedPath));
+    await io.files.delete(parsedPath);
+    return model;
+  } catch (error) {
+    if (!isAppException(error)) throw error;
+    logger.print(`⚠️ ${label} download error: ${String(error)}`);
+    return null;
+  }
+}
+
+async function readBody(chunks: AsyncIterable<Uint8Array>, clock: Clock): Promise<Uint8Array> {
+  const iterator = chunks[Symbol.asyncIterator]();
+  const parts: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const step = await nextWithinIdleBound(iterator, clock);
+    if (step.done) break;
+    parts.push(step.value);
+    size += step.value.length;
+  }
+  const body = new Uint8Array(size);
+  let offset = 0;
+  for (const part of parts) {
+    body.set(part, offset);
+    offset += part.length;
+  }
+  return body;
+}
+
+function nextWithinIdleBound(
+  iterator: AsyncIterator<Uint8Array>,
+  clock: Clock,
+): Promise<IteratorResult<Uint8Array>> {
+  return new Promise((resolve, reject) => {
+    const timer = clock.setTimeout(() => {
+      // Asks the body to stop once the stalled read ends; the download fails now.
+      void iterator.return?.();
+      reject(new TimeoutException(`No data received for ${DOWNLOAD_IDLE_TIMEOUT_MS} ms`));
+    }, DOWNLOAD_IDLE_TIMEOUT_MS);
+    iterator.next().then(
+      (step) => {
+        clock.clearTimeout(timer);
+        resolve(step);
+      },
+      (error: unknown) => {
+        clock.clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
