@@ -2,7 +2,6 @@ import i18next from 'i18next';
 import { describe, expect, it } from 'vitest';
 import { StorageException } from '../platform/app_exception';
 import { MemoryPreferences } from '../platform/memory/memory_preferences';
-import type { PreferencesStore } from '../platform/preferences';
 import { initLocalization, localeDirection } from './localization';
 
 function preferencesWith(locale?: string): MemoryPreferences {
@@ -33,15 +32,15 @@ describe('initLocalization', () => {
   });
 
   it('passes on a failing preferences store and loads on the next attempt', async () => {
-    const working = preferencesWith('en');
-    let calls = 0;
-    const flaky: PreferencesStore = {
-      ...working,
-      getString: async (key) => {
-        if (calls++ === 0) throw new StorageException('storage unavailable');
-        return working.getString(key);
-      },
-    };
+    class FlakyPreferences extends MemoryPreferences {
+      calls = 0;
+      override async getString(key: string): Promise<string | null> {
+        if (this.calls++ === 0) throw new StorageException('storage unavailable');
+        return super.getString(key);
+      }
+    }
+    const flaky = new FlakyPreferences();
+    flaky.entries.set('locale', 'en');
     const i18n = i18next.createInstance();
     await expect(initLocalization(i18n, flaky)).rejects.toBeInstanceOf(StorageException);
     await initLocalization(i18n, flaky);
