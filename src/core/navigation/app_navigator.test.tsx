@@ -1,0 +1,289 @@
+import { lazy, useState } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MemoryBackButton } from '../../platform/memory/memory_back_button';
+import type { FakeClock } from '../../platform/memory/fake_clock';
+import { memoryPlatform } from '../../platform/memory/memory_platform';
+import { navigationPort } from '../../platform/navigation_port';
+import { installPlatform } from '../../platform/platform';
+import { renderWithProviders, type ProviderOptions } from '../controls/test_wrapper';
+import { AppNavigator, useRoute } from './app_navigator';
+import type { AppNavigatorHandle } from './app_navigator_handle';
+import { appNavigatorKey } from './app_navigator_key';
+import { AppPageRoute } from './app_page_route';
+import { showDialogRoute } from './dialog_route';
+import { pushPage, pushPageAndClearStack, replacePage } from './push_page';
+import { registerStartScreen } from './start_screen_registry';
+
+function Page({ name }: { name: string }) {
+  const route = useRoute();
+  const [count, setCount] = useState(0);
+  return (
+    <div data-testid={`page-${name}`}>
+      <span>{name}</span>
+      <button onClick={() => setCount((c) => c + 1)}>{`${name} count ${count}`}</button>
+      <button onClick={() => route.pop(`${name}-result`)}>{`close ${name}`}</button>
+    </div>
+  );
+}
+
+function LoginScreen() {
+  return <Page name="login" />;
+}
+function SplashScreen() {
+  return <Page name="splash" />;
+}
+
+let clock: FakeClock;
+let back: MemoryBackButton;
+
+beforeEach(() => {
+  const plat = memoryPlatform();
+  clock = plat.clock;
+  installPlatform(plat);
+  back = new MemoryBackButton();
+  registerStartScreen('LoginScreen', () => <LoginScreen />);
+  registerStartScreen('SplashScreen', () => <SplashScreen />);
+});
+
+function mount(options: ProviderOptions = {}): AppNavigatorHandle {
+  renderWithProviders(<AppNavigator home={<Page name="home" />} backButton={back} />, options);
+  const navigator = appNavigatorKey.current;
+  if (!navigator) throw new Error('navigator not attached');
+  return navigator;
+}
+
+/** The layer a page is drawn in. */
+function layerOf(name: string): HTMLElement {
+  const layer = screen.getByTestId(`page-${name}`).parentElement;
+  if (!layer) throw new Error('no layer');
+  return layer;
+}
+
+async function advance(ms: number): Promise<void> {
+  await act(() => clock.advance(ms));
+}
+
+function track<T>(promise: Promise<T>): { settled: boolean; value?: T } {
+  const state: { settled: boolean; value?: T } = { settled: false };
+  void promise.then((value) => {
+    state.settled = true;
+    state.value = value;
+  });
+  return state;
+}
+
+describe('AppNavigator', () => {
+  it('resolves pushPage with the value the page is closed with, keeping the page below with its state', async () => {
+    const navigator = mount();
+    fireEvent.click(screen.getByText('home count 0'));
+    let opened!: Promise<string | undefined>;
+    act(() => {
+      opened = pushPage<string>(navigator, <Page name="a" />);
+    });
+    await advance(480);
+    expect(layerOf('home').style.visibility).toBe('hidden');
+    expect(layerOf('home')).toHaveAttribute('inert');
+
+    fireEvent.click(screen.getByText('close a'));
+    await expect(opened).resolves.toBe('a-result');
+    expect(layerOf('home').style.visibility).toBe('');
+    await advance(320);
+    expect(screen.queryByTestId('page-a')).toBeNull();
+    expect(screen.getByText('home count 1')).toBeInTheDocument();
+  });
+
+  it('resolves with none when a page is closed without a value, and never closes the last route', async () => {
+    const navigator = mount();
+    let opened!: Promise<unknown>;
+    act(() => {
+      opened = pushPage(navigator, <Page name="a" />);
+    });
+    act(() => {
+      expect(navigator.pop()).toBe(true);
+    });
+    await expect(opened).resolves.toBeUndefined();
+    act(() => {
+      expect(navigator.pop()).toBe(false);
+    });
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('replaces the current page: its future resolves with none and it leaves once the new page is in', async () => {
+    const navigator = mount();
+    let first!: Promise<unknown>;
+    act(() => {
+      first = pushPage(navigator, <Page name="a" />);
+    });
+    await advance(480);
+    act(() => {
+      void replacePage(navigator, <Page name="b" />);
+    });
+    await expect(first).resolves.toBeUndefined();
+    expect(navigator.routes).toHaveLength(2);
+    expect(screen.getByTestId('page-a')).toBeInTheDocument();
+    await advance(480);
+    expect(screen.queryByTestId('page-a')).toBeNull();
+    act(() => {
+      navigator.pop();
+    });
+    await advance(320);
+    expect(screen.getByTestId('page-home')).toBeVisible();
+  });
+
+  it('clears the stack with an always-false test, leaving exactly one route; the removed futures resolve with none', async () => {
+    const navigator = mount();
+    const futures: ReturnType<typeof track>[] = [];
+    act(() => {
+      futures.push(track(pushPage(navigator, <Page name="a" />)));
+      futures.push(track(showDialogRoute(navigator, () => <p>a dialog</p>)));
+    });
+    await advance(480);
+    act(() => {
+      void pushPageAndClearStack(navigator, <Page name="fresh" />, () => false);
+    });
+    await advance(0);
+    expect(futures.every((f) => f.settled && f.value === undefined)).toBe(true);
+    expect(navigator.routes).toHaveLength(1);
+    await advance(480);
+    expect(screen.queryByTestId('page-home')).toBeNull();
+    expect(screen.queryByTestId('page-a')).toBeNull();
+    expect(screen.queryByText('a dialog')).toBeNull();
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  it('stops clearing at the first route the test keeps', () => {
+    const navigator = mount();
+    const home = navigator.routes[0];
+    act(() => {
+      void pushPage(navigator, <Page name="a" />);
+      void pushPage(navigator, <Page name="b" />);
+      void pushPageAndClearStack(navigator, <Page name="c" />, (route) => route === home);
+    });
+    expect(navigator.routes).toHaveLength(2);
+    expect(navigator.routes[0]).toBe(home);
+  });
+
+  it('opens pages that load on demand', async () => {
+    const Later = lazy(async () => ({ default: () => <Page name="later" /> }));
+    const navigator = mount();
+    act(() => {
+      void pushPage(navigator, <Later />);
+    });
+    expect(await screen.findByTestId('page-later')).toBeInTheDocument();
+  });
+});
+
+describe('back', () => {
+  it('closes the top route, dialogs first, and is left unused at the bottom', async () => {
+    const navigator = mount();
+    let page!: Promise<unknown>;
+    let dialog!: Promise<unknown>;
+    act(() => {
+      page = pushPage(navigator, <Page name="a" />);
+      dialog = showDialogRoute(navigator, () => <p>a dialog</p>);
+    });
+    act(() => {
+      expect(back.press()).toBe(true);
+    });
+    await expect(dialog).resolves.toBeUndefined();
+    expect(navigator.routes).toHaveLength(2);
+    act(() => {
+      expect(back.press()).toBe(true);
+    });
+    await expect(page).resolves.toBeUndefined();
+    act(() => {
+      expect(back.press()).toBe(false);
+    });
+    expect(back.left).toBe(1);
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('leaves a route that cannot be popped in place', () => {
+    const navigator = mount();
+    act(() => {
+      void showDialogRoute(navigator, () => <p>must answer</p>, { canPop: false });
+    });
+    act(() => {
+      expect(back.press()).toBe(true);
+    });
+    expect(navigator.routes).toHaveLength(2);
+    expect(screen.getByText('must answer')).toBeInTheDocument();
+  });
+});
+
+describe('page transition', () => {
+  it.each([
+    ['rtl', 'translate(-12%, 3.5%)'],
+    ['ltr', 'translate(12%, 3.5%)'],
+  ] as const)('starts a page pushed in %s at %s, faded out and scaled to 0.9', async (direction, shift) => {
+    const navigator = mount({ direction });
+    act(() => {
+      void pushPage(navigator, <Page name="a" />);
+    });
+    const layer = layerOf('a');
+    expect(layer.style.opacity).toBe('0');
+    expect(layer.style.transform).toBe(`scale(0.9) ${shift}`);
+    expect(layerOf('home').style.transform).toBe('');
+    await advance(480);
+    expect(layer.style.transform).toBe('');
+    expect(layer.style.opacity).toBe('');
+  });
+
+  it('moves nothing when the platform asks for reduced motion, while keeping the durations', async () => {
+    const navigator = mount({ reducedMotion: true });
+    act(() => {
+      void pushPage(navigator, <Page name="a" />);
+    });
+    expect(layerOf('a').style.transform).toBe('');
+    expect(layerOf('a').style.opacity).toBe('');
+    await advance(480);
+    act(() => {
+      navigator.pop();
+    });
+    expect(layerOf('a').style.transform).toBe('');
+    expect(layerOf('a').style.opacity).toBe('');
+    await advance(319);
+    expect(screen.getByTestId('page-a')).toBeInTheDocument();
+    await advance(1);
+    expect(screen.queryByTestId('page-a')).toBeNull();
+  });
+});
+
+describe('navigation port', () => {
+  it('is served while the navigator is mounted', async () => {
+    expect(appNavigatorKey.current).toBeNull();
+    expect(navigationPort.get()).toBeNull();
+    const { unmount } = renderWithProviders(<AppNavigator home={<SplashScreen />} backButton={back} />);
+    const port = navigationPort.get();
+    if (!port) throw new Error('port not attached');
+    expect(back.listening).toBe(true);
+    expect(port.showsOnly('SplashScreen')).toBe(true);
+
+    act(() => port.replaceStack('LoginScreen'));
+    expect(port.showsOnly('LoginScreen')).toBe(true);
+    expect(port.showsOnly('SplashScreen')).toBe(false);
+    await advance(480);
+    expect(screen.queryByTestId('page-splash')).toBeNull();
+
+    act(() => {
+      void pushPage(appNavigatorKey.current!, <Page name="a" />);
+    });
+    expect(port.showsOnly('LoginScreen')).toBe(false);
+
+    unmount();
+    expect(navigationPort.get()).toBeNull();
+    expect(back.listening).toBe(false);
+  });
+});
+
+it('keeps a page pushed over a dialog above it', () => {
+  const navigator = mount();
+  act(() => {
+    void showDialogRoute(navigator, () => <p>under</p>);
+    void navigator.push(new AppPageRoute(<Page name="over" />));
+  });
+  const dialogLayer = screen.getByText('under').closest('div[style*="z-index"]') as HTMLElement;
+  expect(Number(layerOf('over').style.zIndex)).toBeGreaterThan(Number(dialogLayer.style.zIndex));
+  expect(dialogLayer).toHaveAttribute('inert');
+});

@@ -1,0 +1,28 @@
+import { isValidElement } from 'react';
+import type { NavigationPort, StartScreen } from '../../platform/navigation_port';
+import type { AppNavigatorHandle } from './app_navigator_handle';
+import { AppPageRoute } from './app_page_route';
+import type { AppRoute } from './app_route';
+import { pushPageAndClearStack } from './push_page';
+import { showSessionExpiredDialog } from './session_expired_dialog';
+import { buildStartScreen } from './start_screen_registry';
+
+function showsStartScreen(route: AppRoute, screen: StartScreen): boolean {
+  return (
+    route instanceof AppPageRoute && isValidElement(route.page) && route.page.type === buildStartScreen(screen).type
+  );
+}
+
+/** What the end of a login session may do, over one navigator. */
+export function createNavigationPort(navigator: AppNavigatorHandle): NavigationPort {
+  return {
+    replaceStack(screen) {
+      void pushPageAndClearStack(navigator, buildStartScreen(screen), () => false);
+    },
+    showsOnly(screen) {
+      const [only, ...rest] = navigator.routes;
+      return only !== undefined && rest.length === 0 && showsStartScreen(only, screen);
+    },
+    showSessionExpiredDialog: () => showSessionExpiredDialog(navigator),
+  };
+}

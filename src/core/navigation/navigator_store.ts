@@ -1,0 +1,139 @@
+import type { Clock } from '../../platform/clock';
+import type { AppNavigatorHandle } from './app_navigator_handle';
+import { PAGE_ENTER_MS, PAGE_EXIT_MS } from './app_page_route';
+import type { AppRoute } from './app_route';
+
+/** How long a closed dialog stays drawn so its own exit can play. */
+export const MODAL_EXIT_MS = 480;
+
+export type RoutePhase = 'entering' | 'settled' | 'exiting';
+
+export interface RouteEntry {
+  readonly id: number;
+  readonly route: AppRoute;
+  readonly phase: RoutePhase;
+  /** Off the stack (closed or removed) but still drawn for a moment. */
+  readonly removed: boolean;
+}
+
+/** The navigator's stack, kept apart from React so its rules can be tested alone. */
+export class NavigatorStore implements AppNavigatorHandle {
+  private entries: readonly RouteEntry[];
+  private readonly resolvers = new Map<number, (value: unknown) => void>();
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+
+  constructor(
+    home: AppRoute,
+    private readonly clock: Clock,
+  ) {
+    this.entries = [{ id: this.nextId++, route: home, phase: 'settled', removed: false }];
+  }
+
+  readonly snapshot = (): readonly RouteEntry[] => this.entries;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  get routes(): readonly AppRoute[] {
+    return this.active().map((e) => e.route);
+  }
+
+  push<T>(route: AppRoute<T>): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const id = this.nextId++;
+      this.resolvers.set(id, resolve as (value: unknown) => void);
+      const entering = route.kind === 'page';
+      this.entries = [...this.entries, { id, route, phase: entering ? 'entering' : 'settled', removed: false }];
+      if (entering) this.clock.setTimeout(() => this.settle(id), PAGE_ENTER_MS);
+      this.notify();
+    });
+  }
+
+  pop(value?: unknown): boolean {
+    const top = this.active().at(-1);
+    return top ? this.close(top.id, value) : false;
+  }
+
+  replace<T>(route: AppRoute<T>): Promise<T | undefined> {
+    const top = this.active().at(-1);
+    const pushed = this.push(route);
+    if (top) this.removeCovered(top.id);
+    return pushed;
+  }
+
+  pushAndRemoveUntil<T>(route: AppRoute<T>, keepRoute: (route: AppRoute) => boolean): Promise<T | undefined> {
+    const below = this.active().reverse();
+    const pushed = this.push(route);
+    for (const entry of below) {
+      if (keepRoute(entry.route)) break;
+      this.removeCovered(entry.id);
+    }
+    return pushed;
+  }
+
+  canPop(): boolean {
+    return this.active().length > 1;
+  }
+
+  /** Closes one route with `value`; false when it is gone already or is the last route. */
+  close(id: number, value?: unknown): boolean {
+    const active = this.active();
+    const entry = active.find((e) => e.id === id);
+    if (!entry || active.length <= 1) return false;
+    this.update(id, { phase: 'exiting', removed: true });
+    this.clock.setTimeout(() => this.purge(id), entry.route.kind === 'page' ? PAGE_EXIT_MS : MODAL_EXIT_MS);
+    this.settleFuture(id, value);
+    this.notify();
+    return true;
+  }
+
+  /** A back press: closes the top route when it allows it; false when nothing is left to close. */
+  handleBack(): boolean {
+    const active = this.active();
+    const top = active.at(-1);
+    if (!top) return false;
+    if (!top.route.canPop) return true;
+    if (active.length <= 1) return false;
+    return this.close(top.id);
+  }
+
+  private active(): RouteEntry[] {
+    return this.entries.filter((e) => !e.removed);
+  }
+
+  // A route removed from under a new one stays drawn until the new one has covered it.
+  private removeCovered(id: number): void {
+    this.update(id, { removed: true });
+    this.clock.setTimeout(() => this.purge(id), PAGE_ENTER_MS);
+    this.settleFuture(id, undefined);
+    this.notify();
+  }
+
+  private settle(id: number): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry || entry.phase !== 'entering') return;
+    this.update(id, { phase: 'settled' });
+    this.notify();
+  }
+
+  private purge(id: number): void {
+    this.entries = this.entries.filter((e) => e.id !== id);
+    this.notify();
+  }
+
+  private settleFuture(id: number, value: unknown): void {
+    this.resolvers.get(id)?.(value);
+    this.resolvers.delete(id);
+  }
+
+  private update(id: number, change: Partial<Pick<RouteEntry, 'phase' | 'removed'>>): void {
+    this.entries = this.entries.map((e) => (e.id === id ? { ...e, ...change } : e));
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,174 @@
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import { motion, type PanInfo } from 'motion/react';
+import { platform } from '../../platform/platform';
+import { useAnimationsEnabled } from '../theme/animations_enabled';
+import { useDesignScale } from '../theme/design_scale';
+
+export const TOAST_MS = 2000;
+
+/** A point of the screen: x from −1 (left) to 1 (right), y from −1 (top) to 1 (bottom). */
+export interface ToastAlignment {
+  x: number;
+  y: number;
+}
+
+export type ToastPose = {
+  opacity?: number;
+  scale?: number;
+  scaleX?: number;
+  scaleY?: number;
+};
+
+/** How a toast enters (from `hidden` to `shown`) and leaves (back to `hidden`). */
+export interface ToastAnimation {
+  durationMs: number;
+  hidden: ToastPose;
+  shown: ToastPose;
+}
+
+const overlayAnimation: ToastAnimation = {
+  durationMs: 300,
+  hidden: { opacity: 0, scale: 0.9 },
+  shown: { opacity: 1, scale: 1 },
+};
+
+export interface ToastOptions {
+  alignment: ToastAlignment;
+  content: ReactNode;
+  /** How long it stays before it leaves; 2 s when not given. */
+  durationMs?: number;
+  /** The overlay's own fade and scale when not given. */
+  animation?: ToastAnimation;
+}
+
+interface Toast {
+  id: number;
+  options: ToastOptions;
+  leaving: boolean;
+}
+
+let toasts: readonly Toast[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function setToasts(next: readonly Toast[]): void {
+  toasts = next;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function animationOf(toast: Toast): ToastAnimation {
+  return toast.options.animation ?? overlayAnimation;
+}
+
+function leave(id: number, animated: boolean): void {
+  const toast = toasts.find((t) => t.id === id);
+  if (!toast || toast.leaving) return;
+  setToasts(toasts.map((t) => (t.id === id ? { ...t, leaving: true } : t)));
+  const remove = () => setToasts(toasts.filter((t) => t.id !== id));
+  if (animated) platform().clock.setTimeout(remove, animationOf(toast).durationMs);
+  else remove();
+}
+
+/** Shows a toast over every route; a newer toast sends the one on screen away. Returns at once. */
+export function showToast(options: ToastOptions): void {
+  const id = nextId++;
+  const shown = toasts;
+  setToasts([...toasts, { id, options, leaving: false }]);
+  for (const t of shown) leave(t.id, true);
+}
+
+// A fling sideways or upwards sends the toast away; downwards it springs back.
+const SWIPE_DISTANCE = 60;
+const SWIPE_SPEED = 500;
+
+export function isSwipeAway(offset: { x: number; y: number }, velocity: { x: number; y: number }): boolean {
+  return (
+    Math.abs(offset.x) > SWIPE_DISTANCE ||
+    offset.y < -SWIPE_DISTANCE ||
+    Math.abs(velocity.x) > SWIPE_SPEED ||
+    velocity.y < -SWIPE_SPEED
+  );
+}
+
+/** Draws the toasts above everything else; installed once by the root. */
+export function ToastOverlay() {
+  const current = useSyncExternalStore(subscribe, () => toasts);
+  return (
+    <div style={{ position: 'fixed', inset: 16, pointerEvents: 'none', zIndex: 1500 }}>
+      {current.map((toast) => (
+        <ToastView key={toast.id} toast={toast} />
+      ))}
+    </div>
+  );
+}
+
+function ToastView({ toast }: { toast: Toast }) {
+  const animated = useAnimationsEnabled();
+  const { id, options, leaving } = toast;
+  const animation = animationOf(toast);
+  const duration = options.durationMs ?? TOAST_MS;
+
+  useEffect(() => {
+    const clock = platform().clock;
+    const timer = clock.setTimeout(() => leave(id, animated), duration);
+    return () => clock.clearTimeout(timer);
+  }, [id, duration, animated]);
+
+  const fx = ((options.alignment.x + 1) / 2) * 100;
+  const fy = ((options.alignment.y + 1) / 2) * 100;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: `${fx}%`,
+        top: `${fy}%`,
+        transform: `translate(${-fx}%, ${-fy}%)`,
+        width: 'max-content',
+        maxWidth: '100%',
+      }}
+    >
+      <motion.div
+        role="status"
+        style={{ pointerEvents: leaving ? 'none' : 'auto' }}
+        initial={animated ? animation.hidden : false}
+        animate={leaving ? animation.hidden : animation.shown}
+        transition={{ duration: animated ? animation.durationMs / 1000 : 0 }}
+        drag
+        dragSnapToOrigin
+        onDragEnd={(_event: PointerEvent, info: PanInfo) => {
+          if (isSwipeAway(info.offset, info.velocity)) leave(id, animated);
+        }}
+      >
+        {options.content}
+      </motion.div>
+    </div>
+  );
+}
+
+function SuccessToastCard({ message }: { message: string }) {
+  const scale = useDesignScale();
+  return (
+    <Card elevation={4} sx={{ m: 0, p: '20px', bgcolor: 'background.default' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <CheckCircleRounded sx={{ fontSize: 80, color: 'primary.main' }} />
+        <div style={{ height: scale.h(20) }} />
+        <Typography variant="body2" component="div" sx={{ whiteSpace: 'pre-wrap' }}>
+          {message}
+        </Typography>
+      </div>
+    </Card>
+  );
+}
+
+/** A centred notice with a check mark; it leaves by itself after 2 s, and the caller goes on at once. */
+export function showSuccessToast(message: string): void {
+  showToast({ alignment: { x: 0, y: 0 }, content: <SuccessToastCard message={message} /> });
+}
