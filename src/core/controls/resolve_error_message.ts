@@ -1,0 +1,11 @@
+const UNEXPECTED_ERROR = 'حدث خطأ غير متوقع';
+
+/** The text shown for a failure: the trimmed message, else `fallback` whenever given (even empty), else a fixed text. */
+export function resolveErrorMessage(
+  message: string | null | undefined,
+  options: { fallback?: string | null } = {},
+): string {
+  const trimmed = message?.trim() ?? '';
+  if (trimmed !== '') return trimmed;
+  return options.fallback ?? UNEXPECTED_ERROR;
+}

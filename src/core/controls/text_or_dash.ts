@@ -1,0 +1,8 @@
+const DASH = '—';
+
+/** A value as shown in records: its trimmed text, or a dash for none, blank or the text "null". */
+export function textOrDash(value: unknown): string {
+  if (value === null || value === undefined) return DASH;
+  const text = String(value).trim();
+  return text === '' || text === 'null' ? DASH : text;
+}
