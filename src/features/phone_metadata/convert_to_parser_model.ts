@@ -112,18 +112,18 @@ export function convertTerritory(territory: JsonObject): RegionMetadata {
 export function parsePossibleLengths(value: string | null | undefined): number[] {
   if (value === null || value === undefined) return [];
   const lengths: number[] = [];
-  for (const piece of value.split(',')) {
-    const single = wholeNumber(piece.trim());
+  for (const item of value.split(',')) {
+    const single = wholeNumber(item.trim());
     if (single !== null) {
       lengths.push(single);
       continue;
     }
-    const bounds = piece
+    const bounds = item
       .replace(/[[\]]/g, '')
       .split('-')
       .map((part) => {
         const bound = wholeNumber(part.trim());
-        if (bound === null) throw new FormatException(`possible length is not a number: ${piece}`);
+        if (bound === null) throw new FormatException(`possible length is not a number: ${item}`);
         return bound;
       });
     const [from, to] = bounds;
