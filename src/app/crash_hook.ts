@@ -2,6 +2,7 @@
 // recorded as fatal. Installing again replaces the reporter.
 
 import type { RootOptions } from 'react-dom/client';
+import { errorStack, errorText } from '../platform/crash_details';
 import type { CrashReporter } from '../platform/crash_reporter';
 import { logger } from '../platform/logger';
 
@@ -9,21 +10,10 @@ const TAG = 'CrashHook';
 
 export type ConsoleWriter = (error: unknown, reason: string, information: readonly string[]) => void;
 
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.stack ?? `${error.name}: ${error.message}`;
-  return String(error);
-}
-
 export const writeErrorToConsole: ConsoleWriter = (error, reason, information) => {
   // Masked like every other line: an error text may quote a token.
-  console.error(logger.redact([`${reason}: ${errorText(error)}`, ...information].join('\n')));
-};
-
-/** Used when there is no cloud-project connection to send reports over. */
-export const loggingCrashReporter: CrashReporter = {
-  async recordFatal(error, reason) {
-    logger.log(TAG, `fatal error not sent (no cloud-project connection): ${reason}: ${errorText(error)}`);
-  },
+  const lines = [`${reason}: ${errorText(error)}`, errorStack(error), ...information];
+  console.error(logger.redact(lines.filter((line) => line !== '').join('\n')));
 };
 
 function stackLines(stack: string | undefined): string[] {
@@ -42,8 +32,14 @@ export class CrashHook {
     this.reporter = reporter;
   }
 
+  /** An error the toolkit hands over: written to the console, then recorded. */
   report(error: unknown, reason: string, information: readonly string[]): void {
     this.writeToConsole(error, reason, information);
+    this.record(error, reason, information);
+  }
+
+  /** An error the browser has already written to the console itself. */
+  record(error: unknown, reason: string, information: readonly string[]): void {
     const reporter = this.reporter;
     if (!reporter) return;
     reporter

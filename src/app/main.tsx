@@ -1,4 +1,69 @@
-import { createRoot } from 'react-dom/client';
+// The program's entry point: the real adapters and steps of the start-up sequence.
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<p>Morvesta is being built.</p>);
+import './app.css';
+import { Capacitor } from '@capacitor/core';
+import i18next from 'i18next';
+import { createRoot, type Root } from 'react-dom/client';
+import { appConfig } from '../config/app_config';
+import { ensurePhoneMetadata } from '../features/phone_metadata/phone_metadata_manager';
+import { browserDocumentDirection } from '../platform/browser/browser_document_direction';
+import { createBrowserPlatform } from '../platform/browser/browser_platform';
+import { browserTextScale } from '../platform/browser/browser_text_scale';
+import { LoggingCrashReporter } from '../platform/browser/logging_crash_reporter';
+import { capacitorTextScale } from '../platform/capacitor/capacitor_text_scale';
+import { errorText } from '../platform/crash_details';
+import { logger } from '../platform/logger';
+import { installPlatform } from '../platform/platform';
+import { CrashHook } from './crash_hook';
+import { initLocalization } from './localization';
+import { LocalizationWrapper } from './localization_wrapper';
+import { MorvestaApp } from './morvesta_app';
+import { registerDependencies } from './register_dependencies';
+import { registerStartScreens } from './start_screens';
+import { startApp } from './start_app';
+
+const adapters = createBrowserPlatform();
+installPlatform(adapters);
+const textScale = Capacitor.isNativePlatform() ? capacitorTextScale : browserTextScale;
+const crashHook = new CrashHook();
+
+// Errors outside rendering; the browser has written them to the console already.
+window.addEventListener('error', (event) => {
+  crashHook.record(event.error ?? event.message, 'uncaught error', [`${event.filename}:${event.lineno}:${event.colno}`]);
+});
+window.addEventListener('unhandledrejection', (event) => {
+  crashHook.record(event.reason, 'unhandled promise rejection', []);
+});
+
+let root: Root | null = null;
+function ensureRoot(): Root {
+  if (root) return root;
+  const element = document.getElementById('root');
+  if (!element) throw new Error('index.html has no #root element');
+  root = createRoot(element, crashHook.rootOptions);
+  textScale.fixAtOne().catch((error: unknown) => logger.log('main', `text scale not fixed: ${errorText(error)}`));
+  return root;
+}
+
+const cloudProject = appConfig.cloudProject;
+
+void startApp({
+  ensureBinding: () => void ensureRoot(),
+  connectCloudProject: cloudProject ? () => adapters.cloudProject.initializeDefault(cloudProject) : null,
+  installCrashHook: (connected) => crashHook.install(connected ? adapters.crashReporter : new LoggingCrashReporter()),
+  supportDirectory: () => adapters.files.supportDirectory(),
+  ensurePhoneMetadata: (path) => ensurePhoneMetadata(path),
+  initLocalization: async () => {
+    await initLocalization(i18next, adapters.preferences);
+  },
+  setImmersiveSystemUi: () => adapters.systemUi.setImmersiveSystemUi(),
+  registerDependencies: (retry) => registerDependencies({ retry }),
+  runApp: () => {
+    registerStartScreens();
+    ensureRoot().render(
+      <LocalizationWrapper i18n={i18next} documentDirection={browserDocumentDirection}>
+        <MorvestaApp />
+      </LocalizationWrapper>,
+    );
+  },
+});

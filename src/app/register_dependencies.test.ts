@@ -7,7 +7,7 @@ import { TokenRefresher } from '../core/session/token_refresher';
 import { TokenStorage } from '../core/session/token_storage';
 import { AccountLocalDataSource } from '../data/account/account_local_data_source';
 import { StorageException } from '../platform/app_exception';
-import { memoryPlatform } from '../platform/memory/memory_platform';
+import { memoryPlatform, type MemoryPlatform } from '../platform/memory/memory_platform';
 import { installPlatform } from '../platform/platform';
 import { preferencesStoreKey, registerDependencies } from './register_dependencies';
 
@@ -25,7 +25,7 @@ function privateField<T>(owner: object, name: string): T {
   return Reflect.get(owner, name) as T;
 }
 
-let platform: ReturnType<typeof memoryPlatform>;
+let platform: MemoryPlatform<Record<never, never>>;
 beforeEach(() => {
   serviceLocator.reset();
   platform = memoryPlatform();
@@ -121,7 +121,8 @@ describe('session registrations', () => {
     registerDependencies();
     expect(serviceLocator.get(TokenStorage)).toBe(own);
     expect(privateField(serviceLocator.get(TokenRefresher), 'tokenStorage')).toBe(own);
-    for (const type of [SessionManager, RefreshTokenApi]) expect(serviceLocator.isRegistered(type)).toBe(true);
+    expect(serviceLocator.isRegistered(SessionManager)).toBe(true);
+    expect(serviceLocator.isRegistered(RefreshTokenApi)).toBe(true);
   });
 });
 

@@ -4,7 +4,8 @@ import { CloudProjectException } from '../platform/cloud_project';
 import { consoleSink, logger } from '../platform/logger';
 import { MemoryCrashReporter } from '../platform/memory/memory_crash_reporter';
 import { MemoryLogSink } from '../platform/memory/memory_log_sink';
-import { CrashHook, loggingCrashReporter } from './crash_hook';
+import { LoggingCrashReporter } from '../platform/browser/logging_crash_reporter';
+import { CrashHook } from './crash_hook';
 import { startApp, type StartupSteps } from './start_app';
 
 type StepName = keyof StartupSteps;
@@ -31,7 +32,7 @@ function fakeStartup(failures: Partial<Record<StepName, unknown[]>> = {}, option
       : null,
     installCrashHook: (connected) => {
       journal.push(`crash hook (${connected ? 'reporting' : 'logging only'})`);
-      hook.install(connected ? reporter : loggingCrashReporter);
+      hook.install(connected ? reporter : new LoggingCrashReporter());
     },
     supportDirectory: async () => {
       journal.push('support directory');
@@ -121,7 +122,7 @@ describe('startApp', () => {
     hook.report(new Error('render failed'), 'uncaught error while rendering', ['at SplashScreen']);
     expect(journal).toEqual(['console: uncaught error while rendering']);
     expect(reporter.fatals).toHaveLength(connected ? 1 : 0);
-    if (!connected) expect(logs.all()).toContain('fatal error not sent');
+    if (!connected) expect(logs.all()).toContain('fatal error uncaught error while rendering: Error: render failed');
   });
 
   it('attempts no connection without cloud-project settings', async () => {

@@ -3,8 +3,8 @@
 // retries once on an ordinary failure and lets programming errors through.
 
 import { isAppException } from '../platform/app_exception';
+import { errorText } from '../platform/crash_details';
 import { logger } from '../platform/logger';
-import { errorText } from './crash_hook';
 
 const TAG = 'main';
 

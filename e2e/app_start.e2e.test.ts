@@ -1,0 +1,44 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startE2e, type E2e } from './harness';
+
+let e2e: E2e;
+beforeAll(async () => {
+  e2e = await startE2e();
+});
+afterAll(async () => {
+  await e2e?.close();
+});
+
+describe('the app', () => {
+  it('starts on its first screen, right to left, in Cairo', async () => {
+    const { page, errors, screenshot } = await e2e.open();
+    const name = page.getByRole('heading', { name: 'Morvesta' });
+    await name.waitFor();
+
+    expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual([
+      'rtl',
+      'ar',
+    ]);
+    expect(await page.title()).toBe('Morvesta');
+    expect(await name.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^"?Cairo"?/);
+    const cairoFaces = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts]
+        .filter((face) => face.family.replace(/"/g, '') === 'Cairo')
+        .map((face) => `${face.weight} ${face.status}`);
+    });
+    expect(cairoFaces).toContain('700 loaded');
+    await screenshot('first-screen');
+    expect(errors).toEqual([]);
+  });
+
+  it('starts left to right when "en" was saved as the locale', async () => {
+    // Runs in the page, before the app reads its preferences.
+    const { page } = await e2e.open('/', () => window.localStorage.setItem('locale', 'en'));
+    await page.getByRole('heading', { name: 'Morvesta' }).waitFor();
+    expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual([
+      'ltr',
+      'en',
+    ]);
+  });
+});
