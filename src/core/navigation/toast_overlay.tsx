@@ -52,6 +52,7 @@ interface Toast {
 
 let toasts: readonly Toast[] = [];
 let nextId = 1;
+let overlays = 0;
 const listeners = new Set<() => void>();
 
 function setToasts(next: readonly Toast[]): void {
@@ -77,8 +78,9 @@ function leave(id: number, animated: boolean): void {
   else remove();
 }
 
-/** Shows a toast over every route; a newer toast sends the one on screen away. Returns at once. */
+/** Shows a toast over every route; a newer toast sends the one on screen away. Skipped while no overlay is mounted. */
 export function showToast(options: ToastOptions): void {
+  if (overlays === 0) return;
   const id = nextId++;
   const shown = toasts;
   setToasts([...toasts, { id, options, leaving: false }]);
@@ -101,6 +103,13 @@ export function isSwipeAway(offset: { x: number; y: number }, velocity: { x: num
 /** Draws the toasts above everything else; installed once by the root. */
 export function ToastOverlay() {
   const current = useSyncExternalStore(subscribe, () => toasts);
+  useEffect(() => {
+    overlays++;
+    return () => {
+      overlays--;
+      if (overlays === 0) setToasts([]);
+    };
+  }, []);
   return (
     <div style={{ position: 'fixed', inset: 16, pointerEvents: 'none', zIndex: 1500 }}>
       {current.map((toast) => (
