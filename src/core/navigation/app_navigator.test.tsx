@@ -1,4 +1,5 @@
 import { lazy, useState } from 'react';
+import Dialog from '@mui/material/Dialog';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryBackButton } from '../../platform/memory/memory_back_button';
@@ -277,13 +278,22 @@ describe('navigation port', () => {
   });
 });
 
-it('keeps a page pushed over a dialog above it', () => {
+it('draws a dialog inside its own layer, so a page pushed over it covers it', () => {
   const navigator = mount();
   act(() => {
-    void showDialogRoute(navigator, () => <p>under</p>);
+    void showDialogRoute(navigator, ({ open }) => (
+      <Dialog open={open}>
+        <p>under</p>
+      </Dialog>
+    ));
+  });
+  const dialog = screen.getByRole('dialog');
+  const dialogLayer = layerOf('home').parentElement!.lastElementChild as HTMLElement;
+  expect(dialogLayer.contains(dialog)).toBe(true);
+
+  act(() => {
     void navigator.push(new AppPageRoute(<Page name="over" />));
   });
-  const dialogLayer = screen.getByText('under').closest('div[style*="z-index"]') as HTMLElement;
   expect(Number(layerOf('over').style.zIndex)).toBeGreaterThan(Number(dialogLayer.style.zIndex));
   expect(dialogLayer).toHaveAttribute('inert');
 });
