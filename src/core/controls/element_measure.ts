@@ -10,15 +10,23 @@ function observe(elements: HTMLElement[], measure: (entries: readonly ResizeObse
   return () => observer.disconnect();
 }
 
-/** The content width of the element, or null before it is measured. */
-export function useElementWidth(ref: RefObject<HTMLElement | null>): number | null {
-  const [width, setWidth] = useState<number | null>(null);
+export interface ElementSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The content size of the element, or null before it is measured. */
+export function useElementSize(ref: RefObject<HTMLElement | null>): ElementSize | null {
+  const [size, setSize] = useState<ElementSize | null>(null);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return undefined;
-    return observe([element], (entries) => setWidth(entries[0]?.contentRect.width ?? element.clientWidth));
+    return observe([element], (entries) => {
+      const box = entries[0]?.contentRect ?? { width: element.clientWidth, height: element.clientHeight };
+      setSize((old) => (old && old.width === box.width && old.height === box.height ? old : { width: box.width, height: box.height }));
+    });
   }, [ref]);
-  return width;
+  return size;
 }
 
 /** The factor (at most 1) that shrinks `content` to fit inside `box`, keeping its proportions. */

@@ -1,7 +1,7 @@
 import { Children, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useBreakpoint } from '../theme/breakpoints';
-import { useElementWidth } from './element_measure';
+import { useElementSize } from './element_measure';
 
 // Narrower than this, two rows side by side would be too cramped.
 const twoColumnMinWidth = 360;
@@ -9,8 +9,8 @@ const twoColumnMinWidth = 360;
 /** Information rows in one column on phones and narrow spaces, else two per line. */
 export function InfoGrid({ children, spacing = 8 }: { children: ReactNode; spacing?: number }) {
   const ref = useRef<HTMLDivElement>(null);
-  const width = useElementWidth(ref);
-  const twoColumns = useBreakpoint() !== 'MOBILE' && width !== null && width >= twoColumnMinWidth;
+  const size = useElementSize(ref);
+  const twoColumns = useBreakpoint() !== 'MOBILE' && size !== null && size.width >= twoColumnMinWidth;
   return (
     <Box
       ref={ref}

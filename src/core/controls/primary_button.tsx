@@ -6,7 +6,7 @@ import { motion } from 'motion/react';
 import { useAnimationsEnabled } from '../theme/animations_enabled';
 import { ThemeColors } from '../theme/app_theme';
 import { useDesignScale } from '../theme/design_scale';
-import { useFitScale } from './element_measure';
+import { useElementSize, useFitScale } from './element_measure';
 import { easeInOut } from './motion_curves';
 
 export interface PrimaryButtonProps {
@@ -22,7 +22,12 @@ export interface PrimaryButtonProps {
   loading?: boolean;
 }
 
-const gradient = `linear-gradient(to bottom right, ${ThemeColors.primary}, ${ThemeColors.tertiary})`;
+// From the top-left corner to the bottom-right one, on the screen whatever the
+// text direction: an angle, which direction-aware styles leave alone.
+function cornerGradient(width: number, height: number): string {
+  const angle = width > 0 && height > 0 ? 180 - (Math.atan(width / height) * 180) / Math.PI : 135;
+  return `linear-gradient(${angle.toFixed(2)}deg, ${ThemeColors.primary}, ${ThemeColors.tertiary})`;
+}
 
 /** The app's main raised button. */
 export function PrimaryButton({ label, onPressed, width, backgroundColor, icon, loading = false }: PrimaryButtonProps) {
@@ -32,10 +37,11 @@ export function PrimaryButton({ label, onPressed, width, backgroundColor, icon, 
   const boxRef = useRef<HTMLButtonElement>(null);
   const contentRef = useRef<HTMLSpanElement>(null);
   const fit = useFitScale(boxRef, contentRef);
+  const box = useElementSize(boxRef);
 
   const disabled = !onPressed;
   const usesGradient = !backgroundColor || backgroundColor.toUpperCase() === ThemeColors.primary;
-  const fill = usesGradient ? gradient : disabled ? '#E0E0E0' : backgroundColor;
+  const fill = usesGradient ? cornerGradient(box?.width ?? 0, box?.height ?? 0) : disabled ? '#E0E0E0' : backgroundColor;
   // Material elevation in the theme primary's tint instead of black.
   const shadow = (level: 0 | 4 | 6 | 10) => theme.shadows[level].replaceAll('rgba(0,0,0,', 'rgba(5,66,57,');
 

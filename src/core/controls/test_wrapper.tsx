@@ -80,3 +80,24 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
   });
   return { ...result, metrics, motion };
 }
+
+/**
+ * Makes every observed element report the size `sizeOf` gives it (jsdom lays
+ * nothing out), until the test ends.
+ */
+export function fakeElementSizes(sizeOf: (element: Element) => { width: number; height: number }): void {
+  class FakeResizeObserver {
+    constructor(private readonly callback: ResizeObserverCallback) {}
+    observe(target: Element) {
+      const entry = { target, contentRect: sizeOf(target) } as unknown as ResizeObserverEntry;
+      this.callback([entry], this as unknown as ResizeObserver);
+    }
+    unobserve() {}
+    disconnect() {}
+  }
+  const original = globalThis.ResizeObserver;
+  globalThis.ResizeObserver = FakeResizeObserver as unknown as typeof ResizeObserver;
+  onTestFinished(() => {
+    globalThis.ResizeObserver = original;
+  });
+}
