@@ -72,6 +72,8 @@ export function ConfirmationDialog({ open, type, title, message, onConfirm, onCl
             width: width - 2 * w(32),
             maxWidth: 'none',
             overflow: 'visible',
+            // The dialog takes the focus when it opens; its transparent frame shows no ring.
+            outline: 'none',
           },
         },
       }}
