@@ -1,6 +1,12 @@
 import { useState } from 'react';
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { MemoryBackButton } from '../../platform/memory/memory_back_button';
+import { memoryPlatform } from '../../platform/memory/memory_platform';
+import { installPlatform } from '../../platform/platform';
+import { AppNavigator } from '../navigation/app_navigator';
+import { appNavigatorKey } from '../navigation/app_navigator_key';
+import { showDialogRoute } from '../navigation/dialog_route';
 import { ConfirmationDialog } from './confirmation_dialog';
 import { ConfirmationType } from './confirmation_type';
 import { renderWithProviders, type ProviderOptions } from './test_wrapper';
@@ -85,5 +91,28 @@ describe('ConfirmationDialog', () => {
     show(ConfirmationType.info);
     expect(screen.getByText('تسجيل الخروج')).toHaveStyle({ WebkitLineClamp: '4' });
     expect(screen.getByText('هل أنت متأكد من رغبتك في تسجيل الخروج؟')).toHaveStyle({ WebkitLineClamp: '3' });
+  });
+
+  it('hosted in a dialog route, pops that route before it confirms', async () => {
+    installPlatform(memoryPlatform());
+    renderWithProviders(<AppNavigator home={<p>الرئيسية</p>} backButton={new MemoryBackButton()} />);
+    const navigator = appNavigatorKey.current;
+    if (!navigator) throw new Error('navigator not attached');
+    const routesAtConfirm: number[] = [];
+    act(() => {
+      void showDialogRoute(navigator, ({ open, close }) => (
+        <ConfirmationDialog
+          open={open}
+          type={ConfirmationType.logout}
+          title="تسجيل الخروج"
+          message="هل أنت متأكد من رغبتك في تسجيل الخروج؟"
+          onClose={() => close()}
+          onConfirm={() => routesAtConfirm.push(navigator.routes.length)}
+        />
+      ));
+    });
+    expect(navigator.routes).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: 'خروج' }));
+    expect(routesAtConfirm).toEqual([1]);
   });
 });
