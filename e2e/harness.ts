@@ -4,9 +4,10 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { inject } from 'vitest';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { startStandin } from '../standin/server.mjs';
+import { PHONE_VIEWPORT } from './test_build';
 
-export const VIEWPORT = { width: 390, height: 844 };
 const SCREENSHOTS = 'e2e/screenshots';
+const SETTLE_MS = 800;
 
 export type Standin = Awaited<ReturnType<typeof startStandin>>;
 
@@ -57,7 +58,7 @@ export async function startE2e(): Promise<E2e> {
     appUrl,
     standin,
     async open(path = '/', init) {
-      const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+      const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2 });
       if (init) await context.addInitScript(init);
       const page = await context.newPage();
       const errors: string[] = [];
@@ -74,6 +75,8 @@ export async function startE2e(): Promise<E2e> {
         context,
         errors,
         screenshot: async (name) => {
+          // What a person sees once entrances have played out.
+          await page.waitForTimeout(SETTLE_MS);
           await page.screenshot({ path: `${SCREENSHOTS}/${name}.png` });
         },
       };

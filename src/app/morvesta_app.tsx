@@ -4,16 +4,40 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useMemo, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { AppNavigator } from '../core/navigation/app_navigator';
-import { SnackBarHost } from '../core/navigation/snack_bar_host';
-import { ToastOverlay } from '../core/navigation/toast_overlay';
 import { buildAppTheme } from '../core/theme/app_theme';
 import { BreakpointProvider } from '../core/theme/breakpoints';
 import { DesignScaleProvider } from '../core/theme/design_scale';
+import { platform } from '../platform/platform';
 import { useLocale } from './localization_wrapper';
 import { SplashScreen } from './splash_screen';
 import { styleCache } from './style_caches';
+
+const SnackBarHost = lazy(async () => ({
+  default: (await import('../core/navigation/snack_bar_host')).SnackBarHost,
+}));
+const ToastOverlay = lazy(async () => ({
+  default: (await import('../core/navigation/toast_overlay')).ToastOverlay,
+}));
+
+// Loaded once the first screen is up, so their code does not delay its first
+// paint; no screen shows a message that early.
+function FeedbackHosts() {
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => {
+    const clock = platform().clock;
+    const timer = clock.setTimeout(() => setMounted(true), 0);
+    return () => clock.clearTimeout(timer);
+  }, []);
+  if (!mounted) return null;
+  return (
+    <Suspense fallback={null}>
+      <SnackBarHost />
+      <ToastOverlay />
+    </Suspense>
+  );
+}
 
 /** Everything of the root but its first screen; the end-to-end page mounts it with its own. */
 export function AppFrame({ home }: { home: ReactElement }) {
@@ -26,8 +50,7 @@ export function AppFrame({ home }: { home: ReactElement }) {
           <ThemeProvider theme={theme}>
             <CssBaseline />
             <AppNavigator home={home} />
-            <SnackBarHost />
-            <ToastOverlay />
+            <FeedbackHosts />
           </ThemeProvider>
         </CacheProvider>
       </BreakpointProvider>

@@ -1,0 +1,47 @@
+// Builds the app for a run on loopback: the API at `apiBaseUrl`, the phone
+// metadata served from the build itself at `appUrl`, no cloud project.
+import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdirSync } from 'node:fs';
+
+/** The design size of the app, a common phone's. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+const METADATA_SOURCE = 'src/features/phone_metadata/data';
+const METADATA_DIR = 'test-phone-metadata';
+const METADATA_FILES = { xml: 'PhoneNumberMetadata.xml', json: 'PhoneNumberMetadata.json' };
+
+export interface TestBuildOptions {
+  outDir: string;
+  apiBaseUrl: string;
+  /** Where the build will be served. */
+  appUrl: string;
+  /** Adds the page of shared controls that only the end-to-end tests open. */
+  withE2ePage: boolean;
+}
+
+export function buildForTests({ outDir, apiBaseUrl, appUrl, withE2ePage }: TestBuildOptions): void {
+  const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
+    encoding: 'utf8',
+    env: {
+      ...process.env,
+      MORVESTA_E2E: withE2ePage ? '1' : '',
+      MORVESTA_API_BASE_URL: apiBaseUrl,
+      MORVESTA_ANALYTICS_BASE_URL: apiBaseUrl,
+      MORVESTA_CONNECTIVITY_PROBE_URL: apiBaseUrl,
+      MORVESTA_PHONE_METADATA_XML_URL: `${appUrl}/${METADATA_DIR}/${METADATA_FILES.xml}`,
+      MORVESTA_PHONE_METADATA_JSON_URL: `${appUrl}/${METADATA_DIR}/${METADATA_FILES.json}`,
+      // Settings from a developer's .env.local must not reach a cloud project from a test run.
+      MORVESTA_CLOUD_API_KEY: '',
+      MORVESTA_CLOUD_APP_ID: '',
+      MORVESTA_CLOUD_SENDER_ID: '',
+      MORVESTA_CLOUD_PROJECT_ID: '',
+      MORVESTA_CLOUD_STORAGE_BUCKET: '',
+    },
+  });
+  if (build.status !== 0) throw new Error(`the build failed:\n${build.stdout}\n${build.stderr}`);
+
+  mkdirSync(`${outDir}/${METADATA_DIR}`, { recursive: true });
+  for (const file of Object.values(METADATA_FILES)) {
+    copyFileSync(`${METADATA_SOURCE}/${file}`, `${outDir}/${METADATA_DIR}/${file}`);
+  }
+}

@@ -1,0 +1,49 @@
+import { useTheme } from '@mui/material/styles';
+import { act, render, screen } from '@testing-library/react';
+import i18next from 'i18next';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MemoryDocumentDirection } from '../platform/memory/memory_document_direction';
+import { MemoryPreferences } from '../platform/memory/memory_preferences';
+import { memoryPlatform } from '../platform/memory/memory_platform';
+import { installPlatform } from '../platform/platform';
+import { initLocalization } from './localization';
+import { LocalizationWrapper } from './localization_wrapper';
+import { AppFrame } from './morvesta_app';
+
+function DirectionProbe() {
+  return <p>theme {useTheme().direction}</p>;
+}
+
+async function renderApp(savedLocale?: string) {
+  const preferences = new MemoryPreferences();
+  if (savedLocale) preferences.entries.set('locale', savedLocale);
+  const i18n = i18next.createInstance();
+  await initLocalization(i18n, preferences);
+  const documentDirection = new MemoryDocumentDirection();
+  render(
+    <LocalizationWrapper i18n={i18n} documentDirection={documentDirection}>
+      <AppFrame home={<DirectionProbe />} />
+    </LocalizationWrapper>,
+  );
+  return { i18n, documentDirection };
+}
+
+beforeEach(() => installPlatform(memoryPlatform()));
+
+describe('the root application', () => {
+  it.each([
+    { saved: undefined, language: 'ar', direction: 'rtl' },
+    { saved: 'en', language: 'en', direction: 'ltr' },
+  ])('lays out the saved locale $saved as $direction', async ({ saved, language, direction }) => {
+    const { documentDirection } = await renderApp(saved);
+    expect(screen.getByText(`theme ${direction}`)).toBeInTheDocument();
+    expect([documentDirection.language, documentDirection.direction]).toEqual([language, direction]);
+  });
+
+  it('follows a change of locale in the theme and on the document', async () => {
+    const { i18n, documentDirection } = await renderApp();
+    await act(() => i18n.changeLanguage('en'));
+    expect(screen.getByText('theme ltr')).toBeInTheDocument();
+    expect(documentDirection.direction).toBe('ltr');
+  });
+});
