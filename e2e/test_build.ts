@@ -24,6 +24,8 @@ export function buildForTests({ outDir, apiBaseUrl, appUrl, withE2ePage }: TestB
     encoding: 'utf8',
     env: {
       ...process.env,
+      // The test runner sets NODE_ENV=test, which would give a development build.
+      NODE_ENV: 'production',
       MORVESTA_E2E: withE2ePage ? '1' : '',
       MORVESTA_API_BASE_URL: apiBaseUrl,
       MORVESTA_ANALYTICS_BASE_URL: apiBaseUrl,
