@@ -27,7 +27,9 @@ export default defineConfig(({ command, mode }) => {
     build: {
       outDir: 'dist',
       sourcemap: false,
-      ...(e2e ? { rollupOptions: { input: { main: fromRoot('index.html'), e2e: fromRoot('e2e.html') } } } : {}),
+      ...(e2e
+        ? { rollupOptions: { input: { main: fromRoot('index.html'), e2e: fromRoot('e2e.html') } } }
+        : {}),
     },
   };
 });

@@ -32,7 +32,8 @@ const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 function gzippedSize(dir: string, paths: Iterable<string>, extension: string): number {
   let total = 0;
   for (const path of paths) {
-    if (extname(path) === extension) total += gzipSync(readFileSync(join(dir, path)), { level: 9 }).length;
+    if (extname(path) === extension)
+      total += gzipSync(readFileSync(join(dir, path)), { level: 9 }).length;
   }
   return total;
 }
@@ -69,7 +70,10 @@ async function firstPaint(page: Page, url: string): Promise<PaintRun> {
  * converted before the first screen), then a later start in the same profile
  * with the browser cache emptied (the stored metadata is used).
  */
-async function twoStarts(browser: Browser, url: string): Promise<{ first: PaintRun; later: PaintRun }> {
+async function twoStarts(
+  browser: Browser,
+  url: string,
+): Promise<{ first: PaintRun; later: PaintRun }> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
     const page = await context.newPage();
@@ -107,7 +111,13 @@ const app = await serveStatic({ dir: appDir, port: appPort });
 const blank = await serveStatic({ dir: blankDir });
 const browser = await chromium.launch({
   executablePath: chromiumPath,
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-gpu',
+  ],
 });
 try {
   const firstStarts: PaintRun[] = [];

@@ -15,12 +15,13 @@ describe('the app', () => {
     const name = page.getByRole('heading', { name: 'Morvesta' });
     await name.waitFor();
 
-    expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual([
-      'rtl',
-      'ar',
-    ]);
+    expect(
+      await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang]),
+    ).toEqual(['rtl', 'ar']);
     expect(await page.title()).toBe('Morvesta');
-    expect(await name.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^"?Cairo"?/);
+    expect(await name.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(
+      /^"?Cairo"?/,
+    );
     const cairoFaces = await page.evaluate(async () => {
       await document.fonts.ready;
       return [...document.fonts]
@@ -36,9 +37,8 @@ describe('the app', () => {
     // Runs in the page, before the app reads its preferences.
     const { page } = await e2e.open('/', () => window.localStorage.setItem('locale', 'en'));
     await page.getByRole('heading', { name: 'Morvesta' }).waitFor();
-    expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual([
-      'ltr',
-      'en',
-    ]);
+    expect(
+      await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang]),
+    ).toEqual(['ltr', 'en']);
   });
 });

@@ -6,7 +6,10 @@ import { existsSync } from 'node:fs';
 import { tsImport } from 'tsx/esm/api';
 import { loadEnv } from 'vite';
 
-const { apiBaseProblem, isLoopbackHost } = await tsImport('../src/config/api_base_rule.ts', import.meta.url);
+const { apiBaseProblem, isLoopbackHost } = await tsImport(
+  '../src/config/api_base_rule.ts',
+  import.meta.url,
+);
 
 function fail(message) {
   console.error(message);
@@ -20,13 +23,18 @@ function run(command, args) {
 }
 
 function pickMorvesta(source) {
-  return Object.fromEntries(Object.entries(source).filter(([key, value]) => key.startsWith('MORVESTA_') && value));
+  return Object.fromEntries(
+    Object.entries(source).filter(([key, value]) => key.startsWith('MORVESTA_') && value),
+  );
 }
 
 // The same sources Vite reads: the environment first, then .env files.
 const env = { ...loadEnv('production', process.cwd(), 'MORVESTA_'), ...pickMorvesta(process.env) };
 const base = env.MORVESTA_API_BASE_URL;
-if (!base) fail('Set MORVESTA_API_BASE_URL to the https address of the housing API before building for Android.');
+if (!base)
+  fail(
+    'Set MORVESTA_API_BASE_URL to the https address of the housing API before building for Android.',
+  );
 const problem = apiBaseProblem(base);
 if (problem) fail(`MORVESTA_API_BASE_URL ${problem}`);
 const url = new URL(base);
@@ -38,4 +46,6 @@ if (url.protocol !== 'https:' || isLoopbackHost(url.hostname)) {
 run('npx', ['vite', 'build']);
 if (!existsSync('android')) run('npx', ['cap', 'add', 'android']);
 run('npx', ['cap', 'sync', 'android']);
-console.log('Android project ready in android/. Build the APK there with ./gradlew assembleRelease (needs the Android SDK).');
+console.log(
+  'Android project ready in android/. Build the APK there with ./gradlew assembleRelease (needs the Android SDK).',
+);

@@ -33,12 +33,17 @@ describe('CrashHook', () => {
       order.push('recorded');
       await recordFatal(...args);
     };
-    const hook = new CrashHook((error, reason) => order.push(`console: ${reason}: ${String(error)}`));
+    const hook = new CrashHook((error, reason) =>
+      order.push(`console: ${reason}: ${String(error)}`),
+    );
     hook.install(reporter);
 
     await renderThrough(hook, () => order.includes('recorded'));
 
-    expect(order).toEqual(['console: uncaught error while rendering: Error: render failed', 'recorded']);
+    expect(order).toEqual([
+      'console: uncaught error while rendering: Error: render failed',
+      'recorded',
+    ]);
     const [fatal] = reporter.fatals;
     expect(fatal?.error).toEqual(new Error('render failed'));
     expect(fatal?.information.some((line) => line.includes('Broken'))).toBe(true);

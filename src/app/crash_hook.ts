@@ -8,7 +8,11 @@ import { logger } from '../platform/logger';
 
 const TAG = 'CrashHook';
 
-export type ConsoleWriter = (error: unknown, reason: string, information: readonly string[]) => void;
+export type ConsoleWriter = (
+  error: unknown,
+  reason: string,
+  information: readonly string[],
+) => void;
 
 export const writeErrorToConsole: ConsoleWriter = (error, reason, information) => {
   // Masked like every other line: an error text may quote a token.
@@ -44,12 +48,15 @@ export class CrashHook {
     if (!reporter) return;
     reporter
       .recordFatal(error, reason, [...information])
-      .catch((failure: unknown) => logger.log(TAG, `could not record a fatal error: ${errorText(failure)}`));
+      .catch((failure: unknown) =>
+        logger.log(TAG, `could not record a fatal error: ${errorText(failure)}`),
+      );
   }
 
   /** The root's callbacks; they forward to whatever reporter is installed when the error arrives. */
   readonly rootOptions: Pick<RootOptions, 'onUncaughtError' | 'onCaughtError'> = {
-    onUncaughtError: (error, info) => this.report(error, 'uncaught error while rendering', stackLines(info.componentStack)),
+    onUncaughtError: (error, info) =>
+      this.report(error, 'uncaught error while rendering', stackLines(info.componentStack)),
     onCaughtError: (error, info) =>
       this.report(error, 'error caught by an error boundary', stackLines(info.componentStack)),
   };

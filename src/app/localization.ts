@@ -13,9 +13,12 @@ export type AppLocale = (typeof supportedLocales)[number];
 export const startLocale: AppLocale = 'ar';
 export const LOCALE_PREFERENCE_KEY = 'locale';
 
-const translationFiles = import.meta.glob<Record<string, unknown>>('../../assets/translations/*.json', {
-  import: 'default',
-});
+const translationFiles = import.meta.glob<Record<string, unknown>>(
+  '../../assets/translations/*.json',
+  {
+    import: 'default',
+  },
+);
 
 export function localeDirection(locale: string): TextDirection {
   return locale === 'ar' ? 'rtl' : 'ltr';
@@ -40,7 +43,10 @@ async function loadTranslation(locale: AppLocale): Promise<Record<string, unknow
 }
 
 /** Loads the chosen locale into `i18n`; safe to run again after a failed first attempt. */
-export async function initLocalization(i18n: I18n, preferences: PreferencesStore): Promise<AppLocale> {
+export async function initLocalization(
+  i18n: I18n,
+  preferences: PreferencesStore,
+): Promise<AppLocale> {
   const locale = chooseLocale(await preferences.getString(LOCALE_PREFERENCE_KEY));
   const translation = await loadTranslation(locale);
   if (i18n.isInitialized) {

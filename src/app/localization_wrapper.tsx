@@ -27,7 +27,11 @@ interface LocalizationWrapperProps {
   children: ReactNode;
 }
 
-export function LocalizationWrapper({ i18n, documentDirection, children }: LocalizationWrapperProps) {
+export function LocalizationWrapper({
+  i18n,
+  documentDirection,
+  children,
+}: LocalizationWrapperProps) {
   return (
     <I18nextProvider i18n={i18n}>
       <CurrentLocale documentDirection={documentDirection}>{children}</CurrentLocale>
@@ -45,6 +49,9 @@ function CurrentLocale({ documentDirection, children }: Omit<LocalizationWrapper
     [locale],
   );
   // Before paint, so an English start never shows a right-to-left frame.
-  useLayoutEffect(() => documentDirection.apply(info.locale, info.direction), [documentDirection, info]);
+  useLayoutEffect(
+    () => documentDirection.apply(info.locale, info.direction),
+    [documentDirection, info],
+  );
   return <LocaleContext.Provider value={info}>{children}</LocaleContext.Provider>;
 }

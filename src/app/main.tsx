@@ -29,7 +29,9 @@ const crashHook = new CrashHook();
 
 // Errors outside rendering; the browser has written them to the console already.
 window.addEventListener('error', (event) => {
-  crashHook.record(event.error ?? event.message, 'uncaught error', [`${event.filename}:${event.lineno}:${event.colno}`]);
+  crashHook.record(event.error ?? event.message, 'uncaught error', [
+    `${event.filename}:${event.lineno}:${event.colno}`,
+  ]);
 });
 window.addEventListener('unhandledrejection', (event) => {
   crashHook.record(event.reason, 'unhandled promise rejection', []);
@@ -41,7 +43,9 @@ function ensureRoot(): Root {
   const element = document.getElementById('root');
   if (!element) throw new Error('index.html has no #root element');
   root = createRoot(element, crashHook.rootOptions);
-  textScale.fixAtOne().catch((error: unknown) => logger.log('main', `text scale not fixed: ${errorText(error)}`));
+  textScale
+    .fixAtOne()
+    .catch((error: unknown) => logger.log('main', `text scale not fixed: ${errorText(error)}`));
   return root;
 }
 
@@ -49,8 +53,11 @@ const cloudProject = appConfig.cloudProject;
 
 void startApp({
   ensureBinding: () => void ensureRoot(),
-  connectCloudProject: cloudProject ? () => adapters.cloudProject.initializeDefault(cloudProject) : null,
-  installCrashHook: (connected) => crashHook.install(connected ? adapters.crashReporter : new LoggingCrashReporter()),
+  connectCloudProject: cloudProject
+    ? () => adapters.cloudProject.initializeDefault(cloudProject)
+    : null,
+  installCrashHook: (connected) =>
+    crashHook.install(connected ? adapters.crashReporter : new LoggingCrashReporter()),
   supportDirectory: () => adapters.files.supportDirectory(),
   ensurePhoneMetadata: (path) => ensurePhoneMetadata(path),
   initLocalization: async () => {

@@ -37,7 +37,10 @@ describe('the root application', () => {
   ])('lays out the saved locale $saved as $direction', async ({ saved, language, direction }) => {
     const { documentDirection } = await renderApp(saved);
     expect(screen.getByText(`theme ${direction}`)).toBeInTheDocument();
-    expect([documentDirection.language, documentDirection.direction]).toEqual([language, direction]);
+    expect([documentDirection.language, documentDirection.direction]).toEqual([
+      language,
+      direction,
+    ]);
   });
 
   it('follows a change of locale in the theme and on the document', async () => {

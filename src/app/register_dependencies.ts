@@ -2,7 +2,12 @@
 // built here: each constructor runs at the first request for its type.
 
 import { ApiEndpoints } from '../core/network/api_endpoints';
-import { serviceLocator, ServiceToken, type ServiceKey, type ServiceLocator } from '../core/di/service_locator';
+import {
+  serviceLocator,
+  ServiceToken,
+  type ServiceKey,
+  type ServiceLocator,
+} from '../core/di/service_locator';
 import { cachedProfileRemoverKey } from '../core/session/cached_profile_remover';
 import { RefreshTokenApi } from '../core/session/refresh_token_api';
 import { SessionManager } from '../core/session/session_manager';
@@ -25,7 +30,10 @@ function factory<T>(key: ServiceKey<T>, build: (locator: ServiceLocator) => T): 
   return { key, register: (locator) => locator.registerFactory(key, () => build(locator)) };
 }
 
-function asyncFactory<T>(key: ServiceKey<T>, build: (locator: ServiceLocator) => Promise<T>): Registration {
+function asyncFactory<T>(
+  key: ServiceKey<T>,
+  build: (locator: ServiceLocator) => Promise<T>,
+): Registration {
   return { key, register: (locator) => locator.registerFactoryAsync(key, () => build(locator)) };
 }
 
@@ -48,7 +56,11 @@ const sessionRegistrations: readonly Registration[] = [
   lazySingleton(
     TokenRefresher,
     (locator) =>
-      new TokenRefresher(locator.get(TokenStorage), locator.get(RefreshTokenApi), locator.get(SessionManager)),
+      new TokenRefresher(
+        locator.get(TokenStorage),
+        locator.get(RefreshTokenApi),
+        locator.get(SessionManager),
+      ),
   ),
 ];
 

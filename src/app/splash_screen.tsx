@@ -20,7 +20,14 @@ export function SplashScreen() {
     >
       <Box
         component="h1"
-        sx={{ m: 0, fontFamily: appTextFont, fontSize: 26, fontWeight: 700, lineHeight: 1.2, color: '#FFFFFF' }}
+        sx={{
+          m: 0,
+          fontFamily: appTextFont,
+          fontSize: 26,
+          fontWeight: 700,
+          lineHeight: 1.2,
+          color: '#FFFFFF',
+        }}
       >
         Morvesta
       </Box>

@@ -11,7 +11,10 @@ import { startApp, type StartupSteps } from './start_app';
 type StepName = keyof StartupSteps;
 
 /** Steps that write what they do to a journal; `failures` makes a step throw, one error per call. */
-function fakeStartup(failures: Partial<Record<StepName, unknown[]>> = {}, options = { cloudSettings: true }) {
+function fakeStartup(
+  failures: Partial<Record<StepName, unknown[]>> = {},
+  options = { cloudSettings: true },
+) {
   const journal: string[] = [];
   const reporter = new MemoryCrashReporter();
   const hook = new CrashHook((_error, reason) => journal.push(`console: ${reason}`));
@@ -87,14 +90,24 @@ describe('startApp', () => {
   it.each([
     {
       failing: 'support directory',
-      failures: { supportDirectory: [new StorageException('Unable to get application support directory')] },
-      expected: ['binding', 'cloud', 'crash hook (reporting)', 'support directory', 'crash hook (reporting)'],
+      failures: {
+        supportDirectory: [new StorageException('Unable to get application support directory')],
+      },
+      expected: [
+        'binding',
+        'cloud',
+        'crash hook (reporting)',
+        'support directory',
+        'crash hook (reporting)',
+      ],
     },
     {
       failing: 'phone metadata',
       failures: {
         ensurePhoneMetadata: [
-          new Error('Unable to load phone metadata from either downloaded cache or bundled fallback.'),
+          new Error(
+            'Unable to load phone metadata from either downloaded cache or bundled fallback.',
+          ),
         ],
       },
       expected: [
@@ -109,44 +122,80 @@ describe('startApp', () => {
     {
       // The metadata is still prepared: a missing connection only costs the crash reports.
       failing: 'cloud-project connection',
-      failures: { connectCloudProject: [new CloudProjectException('A default connection exists with other settings')] },
-      expected: ['binding', 'cloud', 'crash hook (logging only)', 'support directory', 'phone metadata in /support'],
+      failures: {
+        connectCloudProject: [
+          new CloudProjectException('A default connection exists with other settings'),
+        ],
+      },
+      expected: [
+        'binding',
+        'cloud',
+        'crash hook (logging only)',
+        'support directory',
+        'phone metadata in /support',
+      ],
     },
-  ])('goes on when the $failing fails, with the crash hook in place', async ({ failures, expected }) => {
-    const { steps, journal, hook, reporter } = fakeStartup(failures);
-    await startApp(steps);
-    expect(journal).toEqual([...expected, 'localization', 'immersive', 'register', 'run app']);
+  ])(
+    'goes on when the $failing fails, with the crash hook in place',
+    async ({ failures, expected }) => {
+      const { steps, journal, hook, reporter } = fakeStartup(failures);
+      await startApp(steps);
+      expect(journal).toEqual([...expected, 'localization', 'immersive', 'register', 'run app']);
 
-    const connected = !('connectCloudProject' in failures);
-    journal.length = 0;
-    hook.report(new Error('render failed'), 'uncaught error while rendering', ['at SplashScreen']);
-    expect(journal).toEqual(['console: uncaught error while rendering']);
-    expect(reporter.fatals).toHaveLength(connected ? 1 : 0);
-    if (!connected) expect(logs.all()).toContain('fatal error uncaught error while rendering: Error: render failed');
-  });
+      const connected = !('connectCloudProject' in failures);
+      journal.length = 0;
+      hook.report(new Error('render failed'), 'uncaught error while rendering', [
+        'at SplashScreen',
+      ]);
+      expect(journal).toEqual(['console: uncaught error while rendering']);
+      expect(reporter.fatals).toHaveLength(connected ? 1 : 0);
+      if (!connected)
+        expect(logs.all()).toContain(
+          'fatal error uncaught error while rendering: Error: render failed',
+        );
+    },
+  );
 
   it('attempts no connection without cloud-project settings', async () => {
     const { steps, journal } = fakeStartup({}, { cloudSettings: false });
     await startApp(steps);
-    expect(journal.slice(0, 3)).toEqual(['binding', 'crash hook (logging only)', 'support directory']);
+    expect(journal.slice(0, 3)).toEqual([
+      'binding',
+      'crash hook (logging only)',
+      'support directory',
+    ]);
     expect(journal).toContain('run app');
   });
 
   it.each([
-    { step: 'initLocalization' as const, expected: ['localization', 'binding', 'localization', 'register missing'] },
+    {
+      step: 'initLocalization' as const,
+      expected: ['localization', 'binding', 'localization', 'register missing'],
+    },
     {
       step: 'registerDependencies' as const,
-      expected: ['localization', 'immersive', 'register', 'binding', 'localization', 'register missing'],
+      expected: [
+        'localization',
+        'immersive',
+        'register',
+        'binding',
+        'localization',
+        'register missing',
+      ],
     },
   ])('retries once after an ordinary failure of $step', async ({ step, expected }) => {
-    const { steps, journal } = fakeStartup({ [step]: [new StorageException('preferences unavailable')] });
+    const { steps, journal } = fakeStartup({
+      [step]: [new StorageException('preferences unavailable')],
+    });
     await startApp(steps);
     const blockB = journal.slice(journal.indexOf('localization'));
     expect(blockB).toEqual([...expected, 'run app']);
   });
 
   it('never requests immersive bars in a start whose localization failed first', async () => {
-    const { steps, journal } = fakeStartup({ initLocalization: [new StorageException('no preferences')] });
+    const { steps, journal } = fakeStartup({
+      initLocalization: [new StorageException('no preferences')],
+    });
     await startApp(steps);
     expect(journal).not.toContain('immersive');
   });
@@ -161,7 +210,9 @@ describe('startApp', () => {
     {
       what: 'a failure of the second attempt',
       error: new StorageException('second'),
-      failures: { initLocalization: [new StorageException('first'), new StorageException('second')] },
+      failures: {
+        initLocalization: [new StorageException('first'), new StorageException('second')],
+      },
       localizations: 2,
     },
   ])('ends before the app runs on $what', async ({ failures, error, localizations }) => {
@@ -172,7 +223,9 @@ describe('startApp', () => {
   });
 
   it('does not wait for or observe a refused immersive request', async () => {
-    const { steps, journal } = fakeStartup({ setImmersiveSystemUi: [new StorageException('refused')] });
+    const { steps, journal } = fakeStartup({
+      setImmersiveSystemUi: [new StorageException('refused')],
+    });
     await startApp(steps);
     expect(journal.slice(-2)).toEqual(['register', 'run app']);
     await Promise.resolve();

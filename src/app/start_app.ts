@@ -50,7 +50,9 @@ export async function startApp(steps: StartupSteps): Promise<void> {
     await steps.initLocalization();
     steps
       .setImmersiveSystemUi()
-      .catch((error: unknown) => logger.log(TAG, `immersive system bars refused: ${errorText(error)}`));
+      .catch((error: unknown) =>
+        logger.log(TAG, `immersive system bars refused: ${errorText(error)}`),
+      );
     steps.registerDependencies(false);
   } catch (error) {
     if (!isAppException(error)) throw error;

@@ -16,7 +16,15 @@ export const PUSHED_RESULT = 'pushed-page-result';
 function PushedPage() {
   const route = useRoute();
   return (
-    <Box sx={{ position: 'absolute', inset: 0, p: 2, bgcolor: 'background.default', fontFamily: appTextFont }}>
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        p: 2,
+        bgcolor: 'background.default',
+        fontFamily: appTextFont,
+      }}
+    >
       <h2>Pushed page</h2>
       <Button variant="contained" onClick={() => route.pop(PUSHED_RESULT)}>
         Close with result
@@ -55,7 +63,9 @@ export function ControlsHarness() {
   };
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0, p: 2, display: 'grid', gap: 1, alignContent: 'start' }}>
+    <Box
+      sx={{ position: 'absolute', inset: 0, p: 2, display: 'grid', gap: 1, alignContent: 'start' }}
+    >
       <Button variant="contained" onClick={() => void openPage()}>
         Push page
       </Button>

@@ -5,5 +5,9 @@ const title = 'تسجيل الدخول';
 
 /** The login screen's frame; the form comes with the accounts feature. */
 export function LoginScreen() {
-  return <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default' }}>{buildAppBar(title)}</Box>;
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default' }}>
+      {buildAppBar(title)}
+    </Box>
+  );
 }
