@@ -4,12 +4,13 @@ import type { AppNavigatorHandle } from './app_navigator_handle';
 import { AppPageRoute } from './app_page_route';
 import type { AppRoute } from './app_route';
 import { pushPageAndClearStack } from './push_page';
-import { showSessionExpiredDialog } from './session_expired_dialog';
 import { buildStartScreen } from './start_screen_registry';
 
 function showsStartScreen(route: AppRoute, screen: StartScreen): boolean {
   return (
-    route instanceof AppPageRoute && isValidElement(route.page) && route.page.type === buildStartScreen(screen).type
+    route instanceof AppPageRoute &&
+    isValidElement(route.page) &&
+    route.page.type === buildStartScreen(screen).type
   );
 }
 
@@ -23,6 +24,8 @@ export function createNavigationPort(navigator: AppNavigatorHandle): NavigationP
       const [only, ...rest] = navigator.routes;
       return only !== undefined && rest.length === 0 && showsStartScreen(only, screen);
     },
-    showSessionExpiredDialog: () => showSessionExpiredDialog(navigator),
+    // Loaded when first needed: its dialog code is not part of the first screen.
+    showSessionExpiredDialog: async () =>
+      (await import('./session_expired_dialog')).showSessionExpiredDialog(navigator),
   };
 }
