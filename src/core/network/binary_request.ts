@@ -1,10 +1,8 @@
 import {
   AuthException,
   FormatException,
-  HttpClientException,
   isAppException,
   ServerException,
-  SocketException,
 } from '../../platform/app_exception';
 import { logger } from '../../platform/logger';
 import type { TokenStorage } from '../session/token_storage';
@@ -17,7 +15,13 @@ import {
   UNEXPECTED_ERROR_LOUD,
   type ApiRequest,
 } from './request_manager';
-import { DOCUMENT_TIMEOUT_MS, exchange, utf8, withToken } from './request_support';
+import {
+  DOCUMENT_TIMEOUT_MS,
+  exchange,
+  utf8,
+  rethrowPassThrough,
+  withToken,
+} from './request_support';
 
 const TAG = 'GetBinaryApi';
 
@@ -66,19 +70,7 @@ export class BinaryRequest implements ApiRequest<Uint8Array> {
       if (answer.status !== 200) throwForStatus(answer);
       return extractOrFail(answer);
     } catch (error) {
-      if (error instanceof AuthException || error instanceof ServerException) throw error;
-      if (error instanceof HttpClientException) {
-        logger.log(TAG, 'http exception');
-        throw error;
-      }
-      if (error instanceof FormatException) {
-        logger.log(TAG, 'format exception');
-        throw error;
-      }
-      if (error instanceof SocketException) {
-        logger.log(TAG, 'socket exception');
-        throw error;
-      }
+      rethrowPassThrough(error, TAG, 'format exception');
       // Time-outs, other exceptions and programming errors alike reach the user as the generic text.
       logger.log(TAG, String(error));
       throw new ServerException(UNEXPECTED_ERROR_LOUD);

@@ -46,7 +46,11 @@ describe('extractDocumentBytes', () => {
 
   it.each([
     ['a short keyed "file"', `{"file":"${encodeBase64(text('hi'))}"}`, text('hi')],
-    ['a keyed value with white space', `{"document_v":"${encodeBase64(pdf).replace(/(.{8})/g, '$1\\n ')}"}`, pdf],
+    [
+      'a keyed value with white space',
+      `{"document_v":"${encodeBase64(pdf).replace(/(.{8})/g, '$1\\n ')}"}`,
+      pdf,
+    ],
     ['"data" inside a nested object', `{"result":{"meta":1,"data":"${encodeBase64(pdf)}"}}`, pdf],
     ['a long bare string inside a list', `[1, "${long}"]`, new Uint8Array(90).map((_, i) => i)],
     ['JSON after leading white space', `  \n{"pdf":"${encodeBase64(pdf)}"}`, pdf],
@@ -65,7 +69,10 @@ describe('extractDocumentBytes', () => {
     ['an empty JSON list', '[]'],
     ['broken JSON', '{"file": '],
     ['a keyed value that is not base64', '{"file":"not*base64"}'],
-    ['a data URL (prefix not stripped)', `{"file":"data:application/pdf;base64,${encodeBase64(pdf)}"}`],
+    [
+      'a data URL (prefix not stripped)',
+      `{"file":"data:application/pdf;base64,${encodeBase64(pdf)}"}`,
+    ],
     ['a short bare string only', `{"x":"${encodeBase64(text('short'))}"}`],
   ])('fails with "تعذر قراءة الملف" for %s', (_name, body) => {
     expect(() => extractDocumentBytes(answer(text(body), 'application/json'))).toThrow(
@@ -74,7 +81,9 @@ describe('extractDocumentBytes', () => {
   });
 
   it('fails for bytes that are neither a known file nor UTF-8', () => {
-    expect(() => extractDocumentBytes(answer(new Uint8Array([0xc3, 0x28, 0x41])))).toThrow(FormatException);
+    expect(() => extractDocumentBytes(answer(new Uint8Array([0xc3, 0x28, 0x41])))).toThrow(
+      FormatException,
+    );
   });
 });
 

@@ -34,7 +34,9 @@ export function hasKnownFileSignature(bytes: Uint8Array): boolean {
   if (bytes.length >= 3 && startsWith(bytes, [0xff, 0xd8, 0xff])) return true;
   if (bytes.length >= 4 && startsWith(bytes, [0x89, 0x50, 0x4e, 0x47])) return true;
   if (bytes.length >= 4 && startsWith(bytes, ascii('GIF8'))) return true;
-  return bytes.length >= 12 && startsWith(bytes, ascii('RIFF')) && startsWith(bytes, ascii('WEBP'), 8);
+  return (
+    bytes.length >= 12 && startsWith(bytes, ascii('RIFF')) && startsWith(bytes, ascii('WEBP'), 8)
+  );
 }
 
 const withoutWhiteSpace = (text: string): string => text.replace(/\s/g, '');

@@ -51,7 +51,16 @@ describe('JSON reader', () => {
 
 describe('field readers', () => {
   it('read missing keys and null as none', () => {
-    for (const read of [readText, readInt, readReal, readNumber, readBool, readDate, readAny, readObjectList]) {
+    for (const read of [
+      readText,
+      readInt,
+      readReal,
+      readNumber,
+      readBool,
+      readDate,
+      readAny,
+      readObjectList,
+    ]) {
       expect(read(record, 'none')).toBeNull();
       expect(read(record, 'absent')).toBeNull();
     }

@@ -1,10 +1,8 @@
 import {
   AuthException,
   FormatException,
-  HttpClientException,
   isAppException,
   ServerException,
-  SocketException,
 } from '../../platform/app_exception';
 import { logger } from '../../platform/logger';
 import type { TokenStorage } from '../session/token_storage';
@@ -15,7 +13,7 @@ import {
   UNEXPECTED_ERROR_LOUD,
   type ApiRequest,
 } from './request_manager';
-import { exchange, JSON_TIMEOUT_MS, withToken } from './request_support';
+import { exchange, JSON_TIMEOUT_MS, rethrowPassThrough, withToken } from './request_support';
 
 const TAG = 'RequestManager get function';
 
@@ -62,19 +60,7 @@ export class GetRequest<T> implements ApiRequest<T> {
       if (answer.status !== 200) throwForStatus(answer);
       return await this.parseAnswer(answer);
     } catch (error) {
-      if (error instanceof AuthException || error instanceof ServerException) throw error;
-      if (error instanceof HttpClientException) {
-        logger.log(TAG, 'http exception');
-        throw error;
-      }
-      if (error instanceof FormatException) {
-        logger.log(TAG, 'something went wrong in parsing the uri');
-        throw error;
-      }
-      if (error instanceof SocketException) {
-        logger.log(TAG, 'socket exception');
-        throw error;
-      }
+      rethrowPassThrough(error, TAG, 'something went wrong in parsing the uri');
       logger.log(TAG, String(error));
       if (isAppException(error)) throw new ServerException(UNEXPECTED_ERROR_LOUD);
       throw error;

@@ -21,12 +21,18 @@ describe('parseIsoDate', () => {
     expect(fields(text)).toEqual(expected);
   });
 
-  it.each(['31/10/2025', '2025-9-1', '2025-02-29', '2025-13-01', '2025-09-01T24:00', '2025-09-01T10:60', '', 'soon'])(
-    'rejects %j',
-    (text) => {
-      expect(() => parseIsoDate(text)).toThrow(FormatException);
-    },
-  );
+  it.each([
+    '31/10/2025',
+    '2025-9-1',
+    '2025-02-29',
+    '2025-13-01',
+    '2025-09-01T24:00',
+    '2025-09-01T10:60',
+    '',
+    'soon',
+  ])('rejects %j', (text) => {
+    expect(() => parseIsoDate(text)).toThrow(FormatException);
+  });
 
   it('reads a zone-less date as the local calendar date', () => {
     const d = parseIsoDate('2025-09-01').toDate();
@@ -34,7 +40,9 @@ describe('parseIsoDate', () => {
   });
 
   it('keeps the instant of a zoned date', () => {
-    expect(parseIsoDate('2025-09-01T01:00:00+03:00').toDate().toISOString()).toBe('2025-08-31T22:00:00.000Z');
+    expect(parseIsoDate('2025-09-01T01:00:00+03:00').toDate().toISOString()).toBe(
+      '2025-08-31T22:00:00.000Z',
+    );
   });
 
   it('keeps years below 100 as written', () => {
@@ -46,15 +54,23 @@ describe('parseIsoDate', () => {
 describe('endOfLocalDay', () => {
   it('is the last millisecond of the local calendar day', () => {
     const end = endOfLocalDay(parseIsoDate('2025-10-31'));
-    expect([end.getFullYear(), end.getMonth(), end.getDate(), end.getHours(), end.getMinutes(), end.getSeconds(), end.getMilliseconds()]).toEqual([
-      2025, 9, 31, 23, 59, 59, 999,
-    ]);
+    expect([
+      end.getFullYear(),
+      end.getMonth(),
+      end.getDate(),
+      end.getHours(),
+      end.getMinutes(),
+      end.getSeconds(),
+      end.getMilliseconds(),
+    ]).toEqual([2025, 9, 31, 23, 59, 59, 999]);
     const next = new Date(end.getTime() + 1);
     expect([next.getDate(), next.getHours()]).toEqual([1, 0]);
   });
 
   it('uses the UTC day of a zoned date and the local day of a Date', () => {
     expect(endOfLocalDay(parseIsoDate('2025-09-01T01:00:00+03:00')).getDate()).toBe(31);
-    expect(endOfLocalDay(new Date(2025, 0, 15, 8)).getTime()).toBe(new Date(2025, 0, 15, 23, 59, 59, 999).getTime());
+    expect(endOfLocalDay(new Date(2025, 0, 15, 8)).getTime()).toBe(
+      new Date(2025, 0, 15, 23, 59, 59, 999).getTime(),
+    );
   });
 });

@@ -28,7 +28,15 @@ export class IsoDate {
       d.setUTCHours(this.hour, this.minute, this.second, this.millisecond);
       return d;
     }
-    return localDate(this.year, this.month, this.day, this.hour, this.minute, this.second, this.millisecond);
+    return localDate(
+      this.year,
+      this.month,
+      this.day,
+      this.hour,
+      this.minute,
+      this.second,
+      this.millisecond,
+    );
   }
 
   /** Midnight (local) of this date's calendar day. */

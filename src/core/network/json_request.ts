@@ -1,16 +1,10 @@
-import {
-  FormatException,
-  HttpClientException,
-  ServerException,
-  SocketException,
-  AuthException,
-} from '../../platform/app_exception';
+import { ServerException } from '../../platform/app_exception';
 import { logger } from '../../platform/logger';
 import { TokenStorage } from '../session/token_storage';
 import { ApiAnswer } from './api_answer';
 import { stringifyJson, type JsonInput } from './json_reader';
 import { throwForStatus, UNEXPECTED_ERROR, type ApiRequest } from './request_manager';
-import { exchange, JSON_TIMEOUT_MS, utf8, withToken } from './request_support';
+import { exchange, JSON_TIMEOUT_MS, utf8, rethrowPassThrough, withToken } from './request_support';
 
 const TAG = 'RequestManager post function';
 
@@ -61,19 +55,7 @@ export class JsonRequest<T> implements ApiRequest<T> {
       if (answer.status !== 200) throwForStatus(answer);
       return await this.parse(answer.text);
     } catch (error) {
-      if (error instanceof AuthException || error instanceof ServerException) throw error;
-      if (error instanceof HttpClientException) {
-        logger.log(TAG, 'http exception');
-        throw error;
-      }
-      if (error instanceof FormatException) {
-        logger.log(TAG, 'something went wrong in parsing the uri');
-        throw error;
-      }
-      if (error instanceof SocketException) {
-        logger.log(TAG, 'socket exception');
-        throw error;
-      }
+      rethrowPassThrough(error, TAG, 'something went wrong in parsing the uri');
       // Time-outs, other exceptions and programming errors alike reach the user as the generic text.
       logger.log(TAG, String(error));
       throw new ServerException(UNEXPECTED_ERROR);

@@ -59,11 +59,25 @@ const KINDS: Kind[] = ['json', 'get', 'multipart', 'document'];
 function requestOf(kind: Kind, path: string): ApiRequest<unknown> {
   switch (kind) {
     case 'json':
-      return new JsonRequest({ url: url(path), body: { a_p: 1 }, parse: parseObject, authorised: true });
+      return new JsonRequest({
+        url: url(path),
+        body: { a_p: 1 },
+        parse: parseObject,
+        authorised: true,
+      });
     case 'get':
-      return new GetRequest({ url: url(path), parse: parseObject, tokenStorage: new TokenStorage() });
+      return new GetRequest({
+        url: url(path),
+        parse: parseObject,
+        tokenStorage: new TokenStorage(),
+      });
     case 'multipart':
-      return new MultipartUploadRequest({ url: url(path), method: 'POST', parse: parseObject, fields: [['a_p', '1']] });
+      return new MultipartUploadRequest({
+        url: url(path),
+        method: 'POST',
+        parse: parseObject,
+        fields: [['a_p', '1']],
+      });
     case 'document':
       return new BinaryRequest({ url: url(path), method: 'GET', tokenStorage: new TokenStorage() });
   }
@@ -79,22 +93,49 @@ interface Row {
   failure?: Partial<Record<Kind, [typeof AuthFailure | typeof RequestFailure, string | RegExp]>>;
 }
 
-const byKind = (json: Expect, get: Expect, multipart: Expect, document: Expect) => ({ json, get, multipart, document });
+const byKind = (json: Expect, get: Expect, multipart: Expect, document: Expect) => ({
+  json,
+  get,
+  multipart,
+  document,
+});
 
 const ROWS: Row[] = [
   {
     outcome: '401 with a message',
     fault: { status: 401, body: '{"message":"  refused by server "}' },
-    expect: byKind([AuthException, 'refused by server', 401], [AuthException, EXPIRED, 401], [AuthException, 'refused by server', 401], [AuthException, EXPIRED, 401]),
+    expect: byKind(
+      [AuthException, 'refused by server', 401],
+      [AuthException, EXPIRED, 401],
+      [AuthException, 'refused by server', 401],
+      [AuthException, EXPIRED, 401],
+    ),
   },
-  { outcome: '401 without a message', fault: { status: 401, body: '' }, expect: [AuthException, EXPIRED, 401] },
+  {
+    outcome: '401 without a message',
+    fault: { status: 401, body: '' },
+    expect: [AuthException, EXPIRED, 401],
+  },
   {
     outcome: '403 with a message',
     fault: { status: 403, body: '{"message":"no access here"}' },
-    expect: byKind([AuthException, 'no access here', 403], [AuthException, DENIED, 403], [AuthException, 'no access here', 403], [AuthException, DENIED, 403]),
+    expect: byKind(
+      [AuthException, 'no access here', 403],
+      [AuthException, DENIED, 403],
+      [AuthException, 'no access here', 403],
+      [AuthException, DENIED, 403],
+    ),
   },
-  { outcome: '403 without a message', fault: { status: 403, body: '' }, expect: [AuthException, DENIED, 403] },
-  { outcome: '500 with an empty body', fault: { status: 500, body: '' }, expect: [ServerException, 'حدث خطأ غير متوقع (500)'] },
+  {
+    outcome: '403 without a message',
+    fault: { status: 403, body: '' },
+    expect: [AuthException, DENIED, 403],
+  },
+  {
+    outcome: '500 with an empty body',
+    fault: { status: 500, body: '' },
+    expect: [ServerException, 'حدث خطأ غير متوقع (500)'],
+  },
   {
     outcome: '400 whose "message" is blank and "error" is not',
     fault: { status: 400, body: '{"message":"   ","error":" bad input "}' },
@@ -103,24 +144,44 @@ const ROWS: Row[] = [
   {
     outcome: 'time-out',
     fault: 'timeout',
-    expect: byKind([ServerException, GENERIC], [ServerException, GENERIC_LOUD], [TimeoutException, /.*/], [ServerException, GENERIC_LOUD]),
+    expect: byKind(
+      [ServerException, GENERIC],
+      [ServerException, GENERIC_LOUD],
+      [TimeoutException, /.*/],
+      [ServerException, GENERIC_LOUD],
+    ),
     failure: { multipart: [RequestFailure, TIMEOUT_TEXT] },
   },
   {
     outcome: 'lost connection',
     fault: { drop: true },
     expect: [SocketException, /.+/],
-    failure: { json: [RequestFailure, /^SocketException: .+/], get: [RequestFailure, /^SocketException: .+/], multipart: [RequestFailure, /^SocketException: .+/], document: [RequestFailure, /^SocketException: .+/] },
+    failure: {
+      json: [RequestFailure, /^SocketException: .+/],
+      get: [RequestFailure, /^SocketException: .+/],
+      multipart: [RequestFailure, /^SocketException: .+/],
+      document: [RequestFailure, /^SocketException: .+/],
+    },
   },
   {
     outcome: 'unreadable 200',
     fault: { status: 200, body: '{"a":', contentType: 'application/json' },
-    expect: byKind([FormatException, /.+/], [FormatException, ''], [FormatException, /.+/], [FormatException, UNREADABLE_FILE]),
+    expect: byKind(
+      [FormatException, /.+/],
+      [FormatException, ''],
+      [FormatException, /.+/],
+      [FormatException, UNREADABLE_FILE],
+    ),
   },
   {
     outcome: 'wrong-shaped 200',
     fault: { status: 200, body: '[1]' },
-    expect: byKind([ServerException, GENERIC], [FormatException, ''], [AnswerShapeError, /.+/], [FormatException, UNREADABLE_FILE]),
+    expect: byKind(
+      [ServerException, GENERIC],
+      [FormatException, ''],
+      [AnswerShapeError, /.+/],
+      [FormatException, UNREADABLE_FILE],
+    ),
     failure: { multipart: [RequestFailure, /^AnswerShapeError: /] },
   },
 ];
@@ -178,14 +239,20 @@ describe.each(KINDS)('%s request', (kind) => {
         : { status: 200, body: '{"a_v":"نص"}' },
     );
     const value = await requestOf(kind, path).send();
-    if (kind === 'document') expect(new TextDecoder().decode(value as Uint8Array)).toBe('%PDF-1.7 body');
+    if (kind === 'document')
+      expect(new TextDecoder().decode(value as Uint8Array)).toBe('%PDF-1.7 body');
     else expect(value).toEqual({ a_v: 'نص' });
   });
 });
 
 describe('time-out bounds only the status and headers', () => {
   it('succeeds with headers at 19 s and the body 20 s later', async () => {
-    standin.setFault('/slow', { holdHeaders: true, holdBody: true, status: 200, body: '{"a":"done"}' });
+    standin.setFault('/slow', {
+      holdHeaders: true,
+      holdBody: true,
+      status: 200,
+      body: '{"a":"done"}',
+    });
     const pending = requestOf('json', '/slow').send();
     await until(() => standin.requests.some((r) => r.path === '/slow'), 'the request');
     await clock.advance(19_000);
@@ -197,7 +264,12 @@ describe('time-out bounds only the status and headers', () => {
   });
 
   it('gives a document 45 s for its headers', async () => {
-    standin.setFault('/slow_doc', { holdHeaders: true, status: 200, body: '%PDF', contentType: 'application/pdf' });
+    standin.setFault('/slow_doc', {
+      holdHeaders: true,
+      status: 200,
+      body: '%PDF',
+      contentType: 'application/pdf',
+    });
     const pending = requestOf('document', '/slow_doc').send();
     await until(() => standin.requests.some((r) => r.path === '/slow_doc'), 'the request');
     await clock.advance(44_000);
@@ -208,19 +280,36 @@ describe('time-out bounds only the status and headers', () => {
 
 describe('headers', () => {
   const variants = {
-    'json request': () => new JsonRequest({ url: url('/h'), body: {}, parse: parseObject, authorised: true }),
-    login: () => new JsonRequest({ url: url('/h'), body: {}, parse: parseObject, authorised: false }),
-    'plain GET': () => new GetRequest({ url: url('/h'), parse: parseObject, tokenStorage: new TokenStorage() }),
-    multipart: () => new MultipartUploadRequest({ url: url('/h'), method: 'PUT', parse: () => null, fields: [] }),
-    'document GET': () => new BinaryRequest({ url: url('/h'), method: 'GET', tokenStorage: new TokenStorage() }),
+    'json request': () =>
+      new JsonRequest({ url: url('/h'), body: {}, parse: parseObject, authorised: true }),
+    login: () =>
+      new JsonRequest({ url: url('/h'), body: {}, parse: parseObject, authorised: false }),
+    'plain GET': () =>
+      new GetRequest({ url: url('/h'), parse: parseObject, tokenStorage: new TokenStorage() }),
+    multipart: () =>
+      new MultipartUploadRequest({ url: url('/h'), method: 'PUT', parse: () => null, fields: [] }),
+    'document GET': () =>
+      new BinaryRequest({ url: url('/h'), method: 'GET', tokenStorage: new TokenStorage() }),
     'document POST': () =>
-      new BinaryRequest({ url: url('/h'), method: 'POST', body: { id_p: 7 }, tokenStorage: new TokenStorage() }),
+      new BinaryRequest({
+        url: url('/h'),
+        method: 'POST',
+        body: { id_p: 7 },
+        tokenStorage: new TokenStorage(),
+      }),
   };
-  const expected: Record<keyof typeof variants, { type: string | RegExp | undefined; accept: string; carriesToken: boolean }> = {
+  const expected: Record<
+    keyof typeof variants,
+    { type: string | RegExp | undefined; accept: string; carriesToken: boolean }
+  > = {
     'json request': { type: 'application/json', accept: 'application/json', carriesToken: true },
     login: { type: 'application/json', accept: 'application/json', carriesToken: false },
     'plain GET': { type: 'application/json', accept: '*/*', carriesToken: true },
-    multipart: { type: /^multipart\/form-data; boundary=\S+$/, accept: 'application/json', carriesToken: true },
+    multipart: {
+      type: /^multipart\/form-data; boundary=\S+$/,
+      accept: 'application/json',
+      carriesToken: true,
+    },
     'document GET': { type: undefined, accept: '*/*', carriesToken: true },
     'document POST': { type: 'application/json', accept: '*/*', carriesToken: true },
   };
@@ -274,13 +363,29 @@ describe('multipart wire', () => {
       ],
     }).send();
     const wire = standin.requests.at(-1)!.multipart!;
-    expect(wire.order).toEqual(['name_p', 'notes_p', 'we%22ird%0D%0Aname', 'file', 'files', 'files', 'files', 'files']);
+    expect(wire.order).toEqual([
+      'name_p',
+      'notes_p',
+      'we%22ird%0D%0Aname',
+      'file',
+      'files',
+      'files',
+      'files',
+      'files',
+    ]);
     expect(wire.fields).toEqual([
       ['name_p', 'سارة'],
       ['notes_p', 'line one\nline two'],
       ['we%22ird%0D%0Aname', 'x'],
     ]);
-    expect(wire.files.map((f) => [f.field, f.fileName, f.contentType, new TextDecoder().decode(f.bytes)])).toEqual([
+    expect(
+      wire.files.map((f) => [
+        f.field,
+        f.fileName,
+        f.contentType,
+        new TextDecoder().decode(f.bytes),
+      ]),
+    ).toEqual([
       ['file', 'scan.JPG', 'image/jpeg', 'jpeg'],
       ['files', 'a.Pdf', 'application/pdf', 'pdf'],
       ['files', 'b.pdf.png', 'image/png', 'png'],
@@ -298,8 +403,13 @@ describe('a 403 through safeCall', () => {
     const results = await Promise.all(
       Array.from({ length: 5 }, () => safeCall(() => requestOf('json', '/forbidden').send())),
     );
-    for (const result of results) expect(result).toEqual({ ok: false, failure: new AuthFailure('blocked') });
-    await until(() => navigation.replacedWith.length > 0 && !secureStore.entries.has('morvesta_refresh_token'), 'the session end');
+    for (const result of results)
+      expect(result).toEqual({ ok: false, failure: new AuthFailure('blocked') });
+    await until(
+      () =>
+        navigation.replacedWith.length > 0 && !secureStore.entries.has('morvesta_refresh_token'),
+      'the session end',
+    );
     await clock.advance(0);
     expect(navigation.replacedWith).toEqual(['LoginScreen']);
     expect(secureStore.entries.size).toBe(0);

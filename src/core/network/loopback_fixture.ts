@@ -33,7 +33,10 @@ export function freshDevice(baseUrl: string) {
 
   serviceLocator.reset();
   serviceLocator.registerLazySingleton(TokenStorage, () => new TokenStorage());
-  serviceLocator.registerLazySingleton(SessionManager, () => new SessionManager(new TokenStorage()));
+  serviceLocator.registerLazySingleton(
+    SessionManager,
+    () => new SessionManager(new TokenStorage()),
+  );
   serviceLocator.registerLazySingleton(
     RefreshTokenApi,
     () => new RefreshTokenApi(new ApiEndpoints(baseUrl)),

@@ -10,7 +10,14 @@ describe('encodeMultipart', () => {
         ['a"b', 'x\ny'],
         ['n', 'ت'],
       ],
-      [{ field: 'file', fileName: 'r\r\n.pdf', contentType: 'application/pdf', bytes: new Uint8Array([1, 2]) }],
+      [
+        {
+          field: 'file',
+          fileName: 'r\r\n.pdf',
+          contentType: 'application/pdf',
+          bytes: new Uint8Array([1, 2]),
+        },
+      ],
       'B',
     );
     expect(contentType).toBe('multipart/form-data; boundary=B');
@@ -23,7 +30,12 @@ describe('encodeMultipart', () => {
   });
 
   it('chooses another boundary when the given one occurs in the content', () => {
-    const file = { field: 'f', fileName: 'a', contentType: 'text/plain', bytes: new TextEncoder().encode('--B inside') };
+    const file = {
+      field: 'f',
+      fileName: 'a',
+      contentType: 'text/plain',
+      bytes: new TextEncoder().encode('--B inside'),
+    };
     const { contentType } = encodeMultipart([], [file], 'B');
     expect(contentType).not.toBe('multipart/form-data; boundary=B');
   });

@@ -59,7 +59,9 @@ export function encodeMultipart(
     chunks.push(encoder.encode(text));
   };
   for (const [name, value] of fields) {
-    push(`--${chosen}\r\ncontent-disposition: form-data; name="${escapeMultipartName(name)}"\r\n\r\n`);
+    push(
+      `--${chosen}\r\ncontent-disposition: form-data; name="${escapeMultipartName(name)}"\r\n\r\n`,
+    );
     push(value);
     push('\r\n');
   }

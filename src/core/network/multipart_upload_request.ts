@@ -45,7 +45,9 @@ export class MultipartUploadRequest<T> implements ApiRequest<T> {
     // Copied: the request is sent again after a refresh.
     this.fields = [...options.fields];
     this.singleFiles = [...(options.singleFiles ?? [])];
-    this.fileLists = [...(options.fileLists ?? [])].map(([name, list]) => [name, [...list]] as const);
+    this.fileLists = [...(options.fileLists ?? [])].map(
+      ([name, list]) => [name, [...list]] as const,
+    );
   }
 
   /** The file parts in wire order. */

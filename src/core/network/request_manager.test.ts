@@ -13,7 +13,9 @@ import {
 } from './request_manager';
 
 const answer = (status: number, body: string, type = 'application/json') =>
-  new ApiAnswer(status, new TextEncoder().encode(body), (name) => (name === 'content-type' ? type : null));
+  new ApiAnswer(status, new TextEncoder().encode(body), (name) =>
+    name === 'content-type' ? type : null,
+  );
 
 describe('extractErrorMessage', () => {
   it.each([
@@ -56,11 +58,15 @@ describe('messages of failed answers', () => {
     expect(() => throwForStatus(answer(403, ''))).toThrow(
       new AuthException('لا تملك صلاحية الوصول. يُرجى تسجيل الدخول مجدداً.', 403),
     );
-    expect(() => throwForStatus(answer(404, 'missing', 'text/plain'))).toThrow(new ServerException('missing'));
+    expect(() => throwForStatus(answer(404, 'missing', 'text/plain'))).toThrow(
+      new ServerException('missing'),
+    );
   });
 
   it('reads an Arabic error page served as text without a charset', () => {
-    expect(serverErrorMessage(answer(500, 'الخدمة غير متاحة', 'text/plain'))).toBe('الخدمة غير متاحة');
+    expect(serverErrorMessage(answer(500, 'الخدمة غير متاحة', 'text/plain'))).toBe(
+      'الخدمة غير متاحة',
+    );
   });
 });
 

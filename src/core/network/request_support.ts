@@ -1,5 +1,15 @@
-// What the four request kinds share: the token header and the exchange itself.
+// What the four request kinds share: the token header, the exchange itself and
+// the failures that pass through them unchanged.
 
+import {
+  AuthException,
+  FormatException,
+  HttpClientException,
+  RefreshRejectedException,
+  ServerException,
+  SocketException,
+} from '../../platform/app_exception';
+import { logger } from '../../platform/logger';
 import { platform } from '../../platform/platform';
 import type { HttpRequest, HttpResponse } from '../../platform/http';
 
@@ -21,4 +31,30 @@ const encoder = new TextEncoder();
 
 export function utf8(text: string): Uint8Array {
   return encoder.encode(text);
+}
+
+/**
+ * Rethrows what a send lets through unchanged: the server's own refusals as
+ * they are, the HTTP client's, socket and format errors after one log line
+ * (`formatLine` for the format error). Returns for anything else.
+ */
+export function rethrowPassThrough(error: unknown, tag: string, formatLine: string): void {
+  if (
+    error instanceof AuthException ||
+    error instanceof ServerException ||
+    error instanceof RefreshRejectedException
+  ) {
+    throw error;
+  }
+  const line =
+    error instanceof HttpClientException
+      ? 'http exception'
+      : error instanceof SocketException
+        ? 'socket exception'
+        : error instanceof FormatException
+          ? formatLine
+          : null;
+  if (line === null) return;
+  logger.log(tag, line);
+  throw error;
 }

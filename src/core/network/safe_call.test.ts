@@ -50,14 +50,34 @@ describe('safeCall', () => {
   it.each([
     ['a refused refresh', new RefreshRejectedException('refused'), new AuthFailure('refused')],
     ['a 401', new AuthException('expired', 401), new AuthFailure('expired')],
-    ['a time-out', new TimeoutException('late'), new RequestFailure('Request TimeOut! Check Internet And Try Again.')],
+    [
+      'a time-out',
+      new TimeoutException('late'),
+      new RequestFailure('Request TimeOut! Check Internet And Try Again.'),
+    ],
     ['a format error', new FormatException('bad bytes'), new RequestFailure('bad bytes')],
     ['a format error without a message', new FormatException(''), new RequestFailure('')],
     ['a server error', new ServerException('server says'), new RequestFailure('server says')],
-    ['a socket error', new SocketException('Failed to fetch'), new RequestFailure('SocketException: Failed to fetch')],
-    ['a client error', new HttpClientException('bad header'), new RequestFailure('ClientException: bad header')],
-    ['a wrong-shaped answer', new AnswerShapeError('"id_v" is not an integer'), new RequestFailure('AnswerShapeError: "id_v" is not an integer')],
-    ['a storage error', new StorageException('quota'), new RequestFailure('StorageException: quota')],
+    [
+      'a socket error',
+      new SocketException('Failed to fetch'),
+      new RequestFailure('SocketException: Failed to fetch'),
+    ],
+    [
+      'a client error',
+      new HttpClientException('bad header'),
+      new RequestFailure('ClientException: bad header'),
+    ],
+    [
+      'a wrong-shaped answer',
+      new AnswerShapeError('"id_v" is not an integer'),
+      new RequestFailure('AnswerShapeError: "id_v" is not an integer'),
+    ],
+    [
+      'a storage error',
+      new StorageException('quota'),
+      new RequestFailure('StorageException: quota'),
+    ],
   ])('turns %s into its failure', async (_name, error, failure) => {
     const result = await safeCall(fails(error));
     expect(result.ok ? null : result.failure.equals(failure)).toBe(true);

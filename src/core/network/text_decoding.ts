@@ -79,7 +79,8 @@ function decodeByLabel(bytes: Uint8Array, label: string): string {
   try {
     return decoder.decode(bytes);
   } catch (error) {
-    if (error instanceof TypeError) throw new FormatException('Invalid bytes for the charset of the answer');
+    if (error instanceof TypeError)
+      throw new FormatException('Invalid bytes for the charset of the answer');
     throw error;
   }
 }

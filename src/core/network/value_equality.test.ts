@@ -32,8 +32,11 @@ class Reply extends ValueObject {
 }
 
 const record = { any: 'record' };
-const reply = (bytes: number[], extra: Array<[string, number[]]> = [['a', [1]]], rec: object = record) =>
-  new Reply('n', [new Attachment(1, new Uint8Array(bytes), {})], new Map(extra), rec);
+const reply = (
+  bytes: number[],
+  extra: Array<[string, number[]]> = [['a', [1]]],
+  rec: object = record,
+) => new Reply('n', [new Attachment(1, new Uint8Array(bytes), {})], new Map(extra), rec);
 
 describe('value equality', () => {
   it('compares failures by kind and message', () => {
@@ -52,7 +55,23 @@ describe('value equality', () => {
     expect(reply([1, 2, 3]).hashCode()).toBe(reply([1, 2, 3]).hashCode());
     expect(reply([1, 2, 3]).equals(reply([1, 2, 4]))).toBe(false);
     expect(reply([1], [['a', [2]]]).equals(reply([1]))).toBe(false);
-    expect(reply([1], [['a', [1]], ['b', []]]).equals(reply([1], [['b', []], ['a', [1]]]))).toBe(true);
+    expect(
+      reply(
+        [1],
+        [
+          ['a', [1]],
+          ['b', []],
+        ],
+      ).equals(
+        reply(
+          [1],
+          [
+            ['b', []],
+            ['a', [1]],
+          ],
+        ),
+      ),
+    ).toBe(true);
   });
 
   it('compares a field holding a plain record by identity', () => {

@@ -7,4 +7,6 @@ export interface CachedProfileRemover {
   clearCachedProfile(): Promise<void>;
 }
 
-export const cachedProfileRemoverKey = new ServiceToken<CachedProfileRemover>('CachedProfileRemover');
+export const cachedProfileRemoverKey = new ServiceToken<CachedProfileRemover>(
+  'CachedProfileRemover',
+);

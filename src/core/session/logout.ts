@@ -20,7 +20,9 @@ export async function confirmLogout(context: LogoutContext): Promise<void> {
   if (await context.confirm()) await performLogout(context);
 }
 
-export async function performLogout(context: Pick<LogoutContext, 'isMounted' | 'returnToStart'>): Promise<void> {
+export async function performLogout(
+  context: Pick<LogoutContext, 'isMounted' | 'returnToStart'>,
+): Promise<void> {
   await new TokenStorage().clearTokens();
   await serviceLocator.get(cachedProfileRemoverKey).clearCachedProfile();
   sessionEnded.emit('logout');

@@ -2,13 +2,9 @@
 // manager): no "token" header, and its own failure mapping.
 
 import {
-  AuthException,
-  FormatException,
-  HttpClientException,
   isAppException,
   RefreshRejectedException,
   ServerException,
-  SocketException,
 } from '../../platform/app_exception';
 import { logger } from '../../platform/logger';
 import { platform } from '../../platform/platform';
@@ -16,6 +12,7 @@ import { ApiAnswer } from '../network/api_answer';
 import { ApiEndpoints } from '../network/api_endpoints';
 import { isJsonObject, parseJson, stringifyJson } from '../network/json_reader';
 import { authErrorMessage, throwForStatus } from '../network/request_manager';
+import { rethrowPassThrough } from '../network/request_support';
 import { TokenPair } from './token_pair';
 
 const TAG = 'RefreshTokenApi';
@@ -50,25 +47,7 @@ export class RefreshTokenApi {
       if (!pair?.isComplete) throw new ServerException(INVALID_ANSWER);
       return pair;
     } catch (error) {
-      if (
-        error instanceof RefreshRejectedException ||
-        error instanceof AuthException ||
-        error instanceof ServerException
-      ) {
-        throw error;
-      }
-      if (error instanceof HttpClientException) {
-        logger.log(TAG, 'http exception');
-        throw error;
-      }
-      if (error instanceof SocketException) {
-        logger.log(TAG, 'socket exception');
-        throw error;
-      }
-      if (error instanceof FormatException) {
-        logger.log(TAG, 'format exception');
-        throw error;
-      }
+      rethrowPassThrough(error, TAG, 'format exception');
       logger.log(TAG, String(error));
       if (isAppException(error)) throw new ServerException(REFRESH_FAILED);
       throw error;

@@ -3,7 +3,10 @@ import { serviceLocator } from '../di/service_locator';
 import { TokenRefresher } from './token_refresher';
 
 /** Runs `send`; on a 401 of an authorised request, refreshes the tokens and runs it once more. */
-export async function runWithTokenRefresh<T>(authorised: boolean, send: () => Promise<T>): Promise<T> {
+export async function runWithTokenRefresh<T>(
+  authorised: boolean,
+  send: () => Promise<T>,
+): Promise<T> {
   try {
     return await send();
   } catch (error) {

@@ -15,7 +15,13 @@ import { AuthFailure, RequestFailure } from '../network/failure';
 import { asObject, readText } from '../network/field_readers';
 import { JsonRequest } from '../network/json_request';
 import { parseJson } from '../network/json_reader';
-import { CACHED_PROFILE, freshDevice, startStandin, until, type Standin } from '../network/loopback_fixture';
+import {
+  CACHED_PROFILE,
+  freshDevice,
+  startStandin,
+  until,
+  type Standin,
+} from '../network/loopback_fixture';
 import { RequestManager } from '../network/request_manager';
 import { safeCall } from '../network/safe_call';
 import { sessionEnded, type SessionEndReason } from './session_ended';
@@ -77,7 +83,10 @@ describe('requests that meet a 401', () => {
     standin.setFault('/refresh_token', { holdHeaders: true, times: 1 });
 
     const results = Array.from({ length: 10 }, () => manager.execute(probe()));
-    await until(() => calls('/probe').length === 10 && calls('/refresh_token').length === 1, 'ten 401s');
+    await until(
+      () => calls('/probe').length === 10 && calls('/refresh_token').length === 1,
+      'ten 401s',
+    );
     standin.setFault('/probe', { status: 200, body: '{"ok":"yes"}' });
     standin.releaseHeld();
 
@@ -119,16 +128,22 @@ describe('requests that meet a 401', () => {
   it.each([
     ['no refresh token', null],
     ['a refresh token of spaces', '   '],
-  ])('with %s end the session on the login path without calling the backend', async (_name, refresh) => {
-    storeTokens('tok', refresh);
-    standin.setFault('/probe', { status: 401, body: '' });
-    const results = await Promise.all([1, 2, 3].map(() => safeCall(() => manager.execute(probe()))));
-    for (const result of results) expect(result).toEqual({ ok: false, failure: new AuthFailure(NO_REFRESH_TOKEN) });
-    expect(calls('/refresh_token')).toHaveLength(0);
-    expect(navigation.replacedWith).toEqual(['LoginScreen']);
-    expect(secureStore.entries.size).toBe(0);
-    expect(preferences.entries.has(CACHED_PROFILE)).toBe(false);
-  });
+  ])(
+    'with %s end the session on the login path without calling the backend',
+    async (_name, refresh) => {
+      storeTokens('tok', refresh);
+      standin.setFault('/probe', { status: 401, body: '' });
+      const results = await Promise.all(
+        [1, 2, 3].map(() => safeCall(() => manager.execute(probe()))),
+      );
+      for (const result of results)
+        expect(result).toEqual({ ok: false, failure: new AuthFailure(NO_REFRESH_TOKEN) });
+      expect(calls('/refresh_token')).toHaveLength(0);
+      expect(navigation.replacedWith).toEqual(['LoginScreen']);
+      expect(secureStore.entries.size).toBe(0);
+      expect(preferences.entries.has(CACHED_PROFILE)).toBe(false);
+    },
+  );
 });
 
 describe('a refused refresh', () => {
@@ -166,13 +181,33 @@ describe('a refused refresh', () => {
 describe('other failures of the refresh end the session on the login path', () => {
   const holdRefresh = { holdHeaders: true as const };
   it.each([
-    ['401', { status: 401, body: '{"message":"unknown refresh token"}' }, AuthException, 'unknown refresh token'],
+    [
+      '401',
+      { status: 401, body: '{"message":"unknown refresh token"}' },
+      AuthException,
+      'unknown refresh token',
+    ],
     ['401 without a message', { status: 401, body: '' }, AuthException, EXPIRED],
     ['500', { status: 500, body: '' }, ServerException, 'حدث خطأ غير متوقع (500)'],
-    ['an incomplete pair', { status: 200, body: '{"token_val":" a ","refresh_token":""}' }, ServerException, INVALID_ANSWER],
-    ['a pair with a number', { status: 200, body: '{"token_val":"a","refresh_token":5}' }, ServerException, INVALID_ANSWER],
+    [
+      'an incomplete pair',
+      { status: 200, body: '{"token_val":" a ","refresh_token":""}' },
+      ServerException,
+      INVALID_ANSWER,
+    ],
+    [
+      'a pair with a number',
+      { status: 200, body: '{"token_val":"a","refresh_token":5}' },
+      ServerException,
+      INVALID_ANSWER,
+    ],
     ['a list', { status: 200, body: '[]' }, ServerException, INVALID_ANSWER],
-    ['an answer that is not JSON', { status: 200, body: 'oops', contentType: 'text/plain' }, FormatException, /.+/],
+    [
+      'an answer that is not JSON',
+      { status: 200, body: 'oops', contentType: 'text/plain' },
+      FormatException,
+      /.+/,
+    ],
     ['a lost connection', { drop: true as const }, SocketException, /.+/],
     ['a time-out', holdRefresh, ServerException, REFRESH_FAILED],
   ] as const)('%s', async (_name, fault, type, message) => {
@@ -193,13 +228,18 @@ describe('other failures of the refresh end the session on the login path', () =
     expect(secureStore.entries.size).toBe(0);
     expect(ended).toEqual(['expired']);
     const failure = await safeCall(() => Promise.reject(error));
-    expect(failure.ok ? null : failure.failure).toBeInstanceOf(type === AuthException ? AuthFailure : RequestFailure);
+    expect(failure.ok ? null : failure.failure).toBeInstanceOf(
+      type === AuthException ? AuthFailure : RequestFailure,
+    );
   });
 
   it('stores the new pair trimmed', async () => {
     storeTokens('tok', 'rt');
     standin.setFault('/probe', { status: 401, body: '', times: 1 });
-    standin.setFault('/refresh_token', { status: 200, body: '{"token_val":"  new-a ","refresh_token":" new-r  "}' });
+    standin.setFault('/refresh_token', {
+      status: 200,
+      body: '{"token_val":"  new-a ","refresh_token":" new-r  "}',
+    });
     await manager.execute(probe()).catch(() => undefined);
     expect(secureStore.entries.get('morvesta_token')).toBe('new-a');
     expect(secureStore.entries.get('morvesta_refresh_token')).toBe('new-r');
@@ -217,7 +257,10 @@ describe('the developer log', () => {
       authorised: false,
     });
     const answer = await manager.execute(login);
-    const first = { access: readText(answer, 'token_val')!, refresh: readText(answer, 'refresh_token')! };
+    const first = {
+      access: readText(answer, 'token_val')!,
+      refresh: readText(answer, 'refresh_token')!,
+    };
     storeTokens(first.access, first.refresh);
     standin.setFault('/probe', { status: 401, body: '', times: 1 });
     await safeCall(() => manager.execute(probe()));

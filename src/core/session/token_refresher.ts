@@ -40,7 +40,8 @@ export class TokenRefresher {
       const pair = await this.api.refresh(refreshToken);
       await this.tokenStorage.saveTokens(pair.accessToken!.trim(), pair.refreshToken!.trim());
     } catch (error) {
-      if (error instanceof RefreshRejectedException) await this.sessionManager.handleRefreshRejected();
+      if (error instanceof RefreshRejectedException)
+        await this.sessionManager.handleRefreshRejected();
       else await this.sessionManager.expireSession();
       throw error;
     }
