@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { freePort } from '../e2e/free_port';
 import { buildForTests, PHONE_VIEWPORT } from '../e2e/test_build';
-import { findChromium } from '../scripts/find_chromium.mjs';
+import { CHROMIUM_FLAGS, findChromium } from '../scripts/find_chromium.mjs';
 import { serveStatic } from '../scripts/serve_static.mjs';
 
 const RUNS = 7;
@@ -111,13 +111,7 @@ const app = await serveStatic({ dir: appDir, port: appPort });
 const blank = await serveStatic({ dir: blankDir });
 const browser = await chromium.launch({
   executablePath: chromiumPath,
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-gpu',
-  ],
+  args: CHROMIUM_FLAGS,
 });
 try {
   const firstStarts: PaintRun[] = [];

@@ -2,7 +2,7 @@
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { findChromium } from '../scripts/find_chromium.mjs';
+import { CHROMIUM_FLAGS, findChromium } from '../scripts/find_chromium.mjs';
 import { startStandin } from '../standin/server.mjs';
 import { PHONE_VIEWPORT } from './test_build';
 
@@ -40,13 +40,7 @@ export async function startE2e(): Promise<E2e> {
   try {
     browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-gpu',
-      ],
+      args: CHROMIUM_FLAGS,
     });
   } catch (error) {
     await standin.close();

@@ -1,5 +1,6 @@
 // Build-time settings, read in one place. Vite inlines MORVESTA_* variables.
 
+import type { CloudProjectSettings } from '../platform/cloud_project';
 import { DEFAULT_STANDIN_BASE } from './app_config_defaults';
 
 // Outside Vite (plain Node scripts) there is no import.meta.env.
@@ -16,13 +17,6 @@ function withoutTrailingSlash(url: string): string {
 
 const apiBaseUrl = withoutTrailingSlash(setting('MORVESTA_API_BASE_URL') ?? DEFAULT_STANDIN_BASE);
 
-export interface CloudProjectSettings {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  storageBucket: string;
-}
 
 function cloudProject(): CloudProjectSettings | undefined {
   const apiKey = setting('MORVESTA_CLOUD_API_KEY');
