@@ -1,5 +1,5 @@
 // Rebuilds the phone metadata shipped with the app from the committed XML:
-//   npx tsx scripts/build_phone_fallback.ts
+//   npm run phone-fallback
 // Run it after replacing PhoneNumberMetadata.xml; a unit test checks the two agree.
 import { readFile, writeFile } from 'node:fs/promises';
 import { fallbackModelText } from '../src/features/phone_metadata/fallback_model';
