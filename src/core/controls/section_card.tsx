@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import { useId, type ComponentType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
@@ -15,9 +15,12 @@ export interface SectionCardProps {
 /** A titled white card that groups the rows of one section. */
 export function SectionCard({ title, icon: Icon, children }: SectionCardProps) {
   const primary = AppColors.primary;
+  // Named by its title, so assistive technology announces the section.
+  const titleId = useId();
   return (
     <Box
       component="section"
+      aria-labelledby={titleId}
       sx={{
         boxSizing: 'border-box',
         width: '100%',
@@ -40,14 +43,32 @@ export function SectionCard({ title, icon: Icon, children }: SectionCardProps) {
           borderBottom: `1px solid ${alpha(primary, 0.12)}`,
         }}
       >
-        <Box sx={{ display: 'flex', padding: '8px', borderRadius: '10px', backgroundColor: alpha(primary, 0.14) }}>
+        <Box
+          sx={{
+            display: 'flex',
+            padding: '8px',
+            borderRadius: '10px',
+            backgroundColor: alpha(primary, 0.14),
+          }}
+        >
           <Icon sx={{ fontSize: 20, color: primary }} />
         </Box>
-        <Box component="h3" sx={{ flex: 1, minWidth: 0, margin: 0, fontSize: 15.5, fontWeight: 700, color: primary }}>
+        <Box
+          component="h3"
+          id={titleId}
+          sx={{ flex: 1, minWidth: 0, margin: 0, fontSize: 15.5, fontWeight: 700, color: primary }}
+        >
           {title}
         </Box>
       </Box>
-      <Box sx={{ padding: '14px 14px 16px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <Box
+        sx={{
+          padding: '14px 14px 16px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+        }}
+      >
         {children}
       </Box>
     </Box>
