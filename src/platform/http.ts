@@ -20,7 +20,7 @@ export interface HttpResponse {
   bytes(): Promise<Uint8Array>;
   /** Streams the body. Call at most once, and not together with `bytes`. */
   chunks(): AsyncIterable<Uint8Array>;
-  /** Gives up the body without reading it. */
+  /** Gives up the body without reading it; never fails. */
   discard(): Promise<void>;
 }
 

@@ -1,11 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  HttpClientException,
-  SocketException,
-  TimeoutException,
-} from '../app_exception';
+import { HttpClientException, SocketException, TimeoutException } from '../app_exception';
 import { FakeClock } from '../memory/fake_clock';
 import { createFetchHttp } from './fetch_http';
 
@@ -58,7 +54,12 @@ describe('createFetchHttp', () => {
       handler = (_req, res) => resolve(res);
     });
     const http = createFetchHttp(clock);
-    const pending = http.send({ method: 'GET', url: `${base}/slow`, headers: [], headersTimeoutMs: 20_000 });
+    const pending = http.send({
+      method: 'GET',
+      url: `${base}/slow`,
+      headers: [],
+      headersTimeoutMs: 20_000,
+    });
     const answer = await arrived;
     await clock.advance(19_000);
     answer.writeHead(200, { 'Content-Type': 'text/plain' }).write('a');
@@ -73,7 +74,12 @@ describe('createFetchHttp', () => {
     const clock = new FakeClock();
     handler = () => undefined;
     const http = createFetchHttp(clock);
-    const pending = http.send({ method: 'GET', url: `${base}/never`, headers: [], headersTimeoutMs: 20_000 });
+    const pending = http.send({
+      method: 'GET',
+      url: `${base}/never`,
+      headers: [],
+      headersTimeoutMs: 20_000,
+    });
     const outcome = pending.catch((e: unknown) => e);
     await clock.advance(19_999);
     await clock.advance(2_000);
@@ -86,7 +92,11 @@ describe('createFetchHttp', () => {
       res.write('first');
       setTimeout(() => res.destroy(), 20);
     };
-    const res = await createFetchHttp(new FakeClock()).send({ method: 'GET', url: `${base}/cut`, headers: [] });
+    const res = await createFetchHttp(new FakeClock()).send({
+      method: 'GET',
+      url: `${base}/cut`,
+      headers: [],
+    });
     const got: string[] = [];
     const error = await (async () => {
       for await (const chunk of res.chunks()) got.push(new TextDecoder().decode(chunk));
@@ -96,10 +106,26 @@ describe('createFetchHttp', () => {
   });
 
   it.each([
-    ['a refused connection', () => ({ url: 'http://127.0.0.1:1/x', headers: [] as [string, string][] }), SocketException],
-    ['a malformed URL', () => ({ url: 'http://exa mple:99999/', headers: [] as [string, string][] }), HttpClientException],
-    ['a malformed header name', () => ({ url: `${base}/x`, headers: [['bad name', 'v']] as [string, string][] }), HttpClientException],
-    ['a header value with a line break', () => ({ url: `${base}/x`, headers: [['token', 'a\r\nb']] as [string, string][] }), HttpClientException],
+    [
+      'a refused connection',
+      () => ({ url: 'http://127.0.0.1:1/x', headers: [] as [string, string][] }),
+      SocketException,
+    ],
+    [
+      'a malformed URL',
+      () => ({ url: 'http://exa mple:99999/', headers: [] as [string, string][] }),
+      HttpClientException,
+    ],
+    [
+      'a malformed header name',
+      () => ({ url: `${base}/x`, headers: [['bad name', 'v']] as [string, string][] }),
+      HttpClientException,
+    ],
+    [
+      'a header value with a line break',
+      () => ({ url: `${base}/x`, headers: [['token', 'a\r\nb']] as [string, string][] }),
+      HttpClientException,
+    ],
   ])('translates %s', async (_name, make, kind) => {
     handler = (_req, res) => res.end();
     const error = await createFetchHttp(new FakeClock())
@@ -108,12 +134,43 @@ describe('createFetchHttp', () => {
     expect(error).toBeInstanceOf(kind);
   });
 
+  it('never quotes a header value when it refuses a request', async () => {
+    const error = await createFetchHttp(new FakeClock())
+      .send({ method: 'GET', url: `${base}/x`, headers: [['token', 'secret-token\r\nrest']] })
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpClientException);
+    expect(String(error)).not.toContain('secret-token');
+  });
+
+  it('gives up a body without failing, even one its connection lost', async () => {
+    let cut!: () => void;
+    const gone = new Promise<void>((resolve) => (cut = resolve));
+    handler = (_req, res) => {
+      res.writeHead(401, { 'Content-Length': '100' });
+      res.write('partial');
+      res.on('close', cut);
+      setTimeout(() => res.destroy(), 10);
+    };
+    const res = await createFetchHttp(new FakeClock()).send({
+      method: 'GET',
+      url: `${base}/d`,
+      headers: [],
+    });
+    await gone;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await expect(res.discard()).resolves.toBeUndefined();
+  });
+
   it('gives up an unread body on discard', async () => {
     handler = (_req, res) => {
       res.writeHead(200);
       res.write('x');
     };
-    const res = await createFetchHttp(new FakeClock()).send({ method: 'GET', url: `${base}/d`, headers: [] });
+    const res = await createFetchHttp(new FakeClock()).send({
+      method: 'GET',
+      url: `${base}/d`,
+      headers: [],
+    });
     await expect(res.discard()).resolves.toBeUndefined();
   });
 });

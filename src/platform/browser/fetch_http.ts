@@ -1,11 +1,7 @@
 // HttpPort over fetch. Works in browsers and in Node 20 (tests use real
 // loopback HTTP). Every failure leaves here as an AppException.
 
-import {
-  HttpClientException,
-  SocketException,
-  TimeoutException,
-} from '../app_exception';
+import { HttpClientException, SocketException, TimeoutException } from '../app_exception';
 import type { Clock } from '../clock';
 import type { HttpPort, HttpRequest, HttpResponse } from '../http';
 
@@ -53,9 +49,17 @@ function prepare(request: HttpRequest, signal: AbortSignal): Request {
     });
   } catch (error) {
     // Malformed URL, method or header: the client refuses to send it.
-    if (error instanceof TypeError) throw new HttpClientException(error.message);
+    if (error instanceof TypeError)
+      throw new HttpClientException(withoutHeaderValues(error, request));
     throw error;
   }
+}
+
+/** The platform's text may quote a header value, and "token" holds the access token. */
+function withoutHeaderValues(error: TypeError, request: HttpRequest): string {
+  let text = error.message;
+  for (const [, value] of request.headers) if (value) text = text.split(value).join('***');
+  return text;
 }
 
 function wrap(response: Response): HttpResponse {
@@ -82,11 +86,9 @@ function wrap(response: Response): HttpResponse {
     async discard() {
       if (used) return;
       used = true;
-      try {
-        await response.body?.cancel();
-      } catch (error) {
-        throw translate(error);
-      }
+      // Only the status matters to the caller: a body whose connection broke
+      // must not turn a 401 into a socket error.
+      await response.body?.cancel().catch(() => undefined);
     },
   };
 }
