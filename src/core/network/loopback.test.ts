@@ -245,6 +245,37 @@ describe.each(KINDS)('%s request', (kind) => {
   });
 });
 
+describe('a programming error in parse', () => {
+  const broken = (): never => {
+    throw new TypeError('x is undefined');
+  };
+  it.each([
+    [
+      'becomes the generic text of a JSON request',
+      () => new JsonRequest({ url: url('/p'), body: {}, parse: broken, authorised: true }),
+      new ServerException(GENERIC),
+    ],
+    [
+      'passes a plain GET unchanged',
+      () => new GetRequest({ url: url('/p'), parse: broken, tokenStorage: new TokenStorage() }),
+      new TypeError('x is undefined'),
+    ],
+    [
+      'passes a multipart upload unchanged',
+      () =>
+        new MultipartUploadRequest({ url: url('/p'), method: 'POST', parse: broken, fields: [] }),
+      new TypeError('x is undefined'),
+    ],
+  ])('%s', async (_name, make, expected) => {
+    standin.setFault('/p', { status: 200, body: '{}' });
+    const error = await make()
+      .send()
+      .catch((e: unknown) => e);
+    expect(error).toEqual(expected);
+    expect((error as Error).constructor).toBe(expected.constructor);
+  });
+});
+
 describe('time-out bounds only the status and headers', () => {
   it('succeeds with headers at 19 s and the body 20 s later', async () => {
     standin.setFault('/slow', {
