@@ -3,7 +3,7 @@
 
 import { serviceLocator } from '../di/service_locator';
 import { navigationPort } from '../../platform/navigation_port';
-import { cachedProfileRemoverKey, type CachedProfileRemover } from './cached_profile_remover';
+import { cachedProfileRemoverKey } from './cached_profile_remover';
 import { sessionEnded, type SessionEnded } from './session_ended';
 import { TokenStorage } from './token_storage';
 
@@ -13,11 +13,7 @@ export class SessionManager {
   private expiring = false;
   private handlingRefusal = false;
 
-  constructor(
-    private readonly tokenStorage: TokenStorage = new TokenStorage(),
-    private readonly profileCache: () => CachedProfileRemover = () =>
-      serviceLocator.get(cachedProfileRemoverKey),
-  ) {}
+  constructor(private readonly tokenStorage: TokenStorage = new TokenStorage()) {}
 
   async expireSession(): Promise<void> {
     if (this.expiring || this.handlingRefusal) return;
@@ -49,6 +45,6 @@ export class SessionManager {
 
   private async clearSession(): Promise<void> {
     await this.tokenStorage.clearTokens();
-    await this.profileCache().clearCachedProfile();
+    await serviceLocator.get(cachedProfileRemoverKey).clearCachedProfile();
   }
 }
