@@ -105,6 +105,28 @@ describe('createFetchHttp', () => {
     expect(error).toBeInstanceOf(SocketException);
   });
 
+  it('gives up a stalled body at once and frees its connection', async () => {
+    let closed!: () => void;
+    const connectionClosed = new Promise<void>((resolve) => (closed = resolve));
+    handler = (req, res) => {
+      res.writeHead(200, { 'Content-Length': '100' });
+      res.write('first');
+      req.socket.on('close', () => closed());
+    };
+    const res = await createFetchHttp(new FakeClock()).send({
+      method: 'GET',
+      url: `${base}/stall`,
+      headers: [],
+    });
+    const iterator = res.chunks()[Symbol.asyncIterator]();
+    expect((await iterator.next()).done).toBe(false);
+    const stalled = iterator.next();
+    // The caller's own idle bound gives up while the read is still pending.
+    expect(await iterator.return?.()).toEqual({ done: true, value: undefined });
+    expect((await stalled).done).toBe(true);
+    await connectionClosed;
+  });
+
   it.each([
     [
       'a refused connection',

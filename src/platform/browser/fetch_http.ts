@@ -93,30 +93,43 @@ function wrap(response: Response): HttpResponse {
   };
 }
 
-async function* streamBody(response: Response): AsyncGenerator<Uint8Array> {
-  const body = response.body;
-  if (!body) return;
-  const reader = body.getReader();
-  let finished = false;
-  try {
-    for (;;) {
-      let part: ReadableStreamReadResult<Uint8Array>;
-      try {
-        part = await reader.read();
-      } catch (error) {
-        throw translate(error);
-      }
-      if (part.done) {
-        finished = true;
-        return;
-      }
-      yield part.value;
-    }
-  } finally {
-    // A consumer that stops early (its own idle bound, a size check) frees the connection.
-    if (!finished) await reader.cancel().catch(() => undefined);
-    reader.releaseLock();
-  }
+/**
+ * The body chunk by chunk. Written by hand, not as a generator: a generator's
+ * `return()` waits behind a stalled read, while this one cancels the reader at
+ * once, so a consumer that gives up (its own idle bound) frees the connection.
+ */
+function streamBody(response: Response): AsyncIterable<Uint8Array> {
+  return {
+    [Symbol.asyncIterator](): AsyncIterator<Uint8Array> {
+      const reader = response.body?.getReader() ?? null;
+      let finished = reader === null;
+      const end = (): IteratorResult<Uint8Array> => ({ done: true, value: undefined });
+      return {
+        async next() {
+          if (finished || !reader) return end();
+          let part: ReadableStreamReadResult<Uint8Array>;
+          try {
+            part = await reader.read();
+          } catch (error) {
+            finished = true;
+            throw translate(error);
+          }
+          if (part.done) {
+            finished = true;
+            return end();
+          }
+          return { done: false, value: part.value };
+        },
+        async return() {
+          if (!finished && reader) {
+            finished = true;
+            await reader.cancel().catch(() => undefined);
+          }
+          return end();
+        },
+      };
+    },
+  };
 }
 
 /** fetch reports offline, failed look-ups, resets and refused CORS answers alike as TypeError. */
