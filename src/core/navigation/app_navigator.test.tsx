@@ -1,7 +1,7 @@
 import { lazy, useState } from 'react';
 import Dialog from '@mui/material/Dialog';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryBackButton } from '../../platform/memory/memory_back_button';
 import type { FakeClock } from '../../platform/memory/fake_clock';
 import { memoryPlatform } from '../../platform/memory/memory_platform';
@@ -163,6 +163,35 @@ describe('AppNavigator', () => {
     });
     expect(navigator.routes).toHaveLength(2);
     expect(navigator.routes[0]).toBe(home);
+  });
+
+  it('keeps an error thrown while drawing a page inside that page: the rest stays usable and back closes it', async () => {
+    // React reports the caught error to the root; by default on the console.
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => {});
+    function Broken(): never {
+      throw new Error('page failed');
+    }
+    const Missing = lazy(() => Promise.reject(new Error('chunk not loaded')));
+    const navigator = mount();
+    for (const page of [<Broken key="broken" />, <Missing key="missing" />]) {
+      let opened!: Promise<unknown>;
+      act(() => {
+        opened = pushPage(navigator, page);
+      });
+      await advance(480);
+      expect(navigator.routes).toHaveLength(2);
+      act(() => {
+        expect(back.press()).toBe(true);
+      });
+      await expect(opened).resolves.toBeUndefined();
+      await advance(320);
+      expect(screen.getByTestId('page-home')).toBeVisible();
+    }
+    fireEvent.click(screen.getByText('home count 0'));
+    expect(screen.getByText('home count 1')).toBeInTheDocument();
+    const errors = reported.mock.calls.flat().filter((arg): arg is Error => arg instanceof Error);
+    expect(errors.map((e) => e.message)).toEqual(expect.arrayContaining(['page failed', 'chunk not loaded']));
+    reported.mockRestore();
   });
 
   it('opens pages that load on demand', async () => {

@@ -22,6 +22,7 @@ import { DialogRoute } from './dialog_route';
 import { createNavigationPort } from './navigation_port_adapter';
 import { NavigatorStore, type RouteEntry } from './navigator_store';
 import { PageTransition } from './page_transition';
+import { RouteErrorBoundary } from './route_error_boundary';
 
 const NavigatorContext = createContext<AppNavigatorHandle | null>(null);
 
@@ -123,13 +124,15 @@ const RouteLayer = memo(function RouteLayer({ entry, store, zIndex, hidden, isCu
   if (route instanceof AppPageRoute) {
     content = (
       <PageTransition phase={entry.phase} hidden={hidden} interactive={isCurrent} zIndex={zIndex}>
-        <Suspense fallback={null}>{route.page}</Suspense>
+        <RouteErrorBoundary>
+          <Suspense fallback={null}>{route.page}</Suspense>
+        </RouteErrorBoundary>
       </PageTransition>
     );
   } else if (route instanceof DialogRoute) {
     content = (
       <ModalLayer zIndex={zIndex} interactive={isCurrent}>
-        {route.build({ open: !entry.removed, close })}
+        <RouteErrorBoundary>{route.build({ open: !entry.removed, close })}</RouteErrorBoundary>
       </ModalLayer>
     );
   }
