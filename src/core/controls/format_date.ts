@@ -1,6 +1,5 @@
 import type { IsoDate } from '../network/iso_date';
-
-const DASH = '—';
+import { dash } from './empty_value';
 
 function pad(value: number, width: number): string {
   const digits = String(Math.abs(value)).padStart(width, '0');
@@ -12,9 +11,9 @@ function pad(value: number, width: number): string {
  * `Date` gives its local calendar day. None, or a `Date` that is not one, gives a dash.
  */
 export function formatDate(date: Date | IsoDate | null | undefined): string {
-  if (!date) return DASH;
+  if (!date) return dash;
   const { year, month, day } =
     date instanceof Date ? { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() } : date;
-  if (![year, month, day].every(Number.isFinite)) return DASH;
+  if (![year, month, day].every(Number.isFinite)) return dash;
   return `${pad(year, 4)}/${pad(month, 2)}/${pad(day, 2)}`;
 }
