@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { cubicBezier } from 'motion';
+import { easeInCubic, easeOutCubic } from '../controls/motion_curves';
 import { AppRoute } from './app_route';
 
 export const PAGE_ENTER_MS = 480;
 export const PAGE_EXIT_MS = 320;
-export const pageEnterCurve = cubicBezier(0.215, 0.61, 0.355, 1.0);
-export const pageExitCurve = cubicBezier(0.55, 0.055, 0.675, 0.19);
+export const pageEnterCurve = cubicBezier(...easeOutCubic);
+export const pageExitCurve = cubicBezier(...easeInCubic);
 
 const START_SHIFT_X = 0.12;
 const START_SHIFT_Y = 0.035;
