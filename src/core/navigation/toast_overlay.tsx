@@ -38,8 +38,6 @@ const overlayAnimation: ToastAnimation = {
 export interface ToastOptions {
   alignment: ToastAlignment;
   content: ReactNode;
-  /** How long it stays before it leaves; 2 s when not given. */
-  durationMs?: number;
   /** The overlay's own fade and scale when not given. */
   animation?: ToastAnimation;
 }
@@ -123,13 +121,12 @@ function ToastView({ toast }: { toast: Toast }) {
   const animated = useAnimationsEnabled();
   const { id, options, leaving } = toast;
   const animation = animationOf(toast);
-  const duration = options.durationMs ?? TOAST_MS;
 
   useEffect(() => {
     const clock = platform().clock;
-    const timer = clock.setTimeout(() => leave(id, animated), duration);
+    const timer = clock.setTimeout(() => leave(id, animated), TOAST_MS);
     return () => clock.clearTimeout(timer);
-  }, [id, duration, animated]);
+  }, [id, animated]);
 
   const fx = ((options.alignment.x + 1) / 2) * 100;
   const fy = ((options.alignment.y + 1) / 2) * 100;
