@@ -1,5 +1,8 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startE2e, type E2e } from './harness';
+import { E2E_OUT_DIR } from './test_build';
 
 let e2e: E2e;
 beforeAll(async () => {
@@ -40,5 +43,16 @@ describe('the app', () => {
     expect(
       await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang]),
     ).toEqual(['ltr', 'en']);
+  });
+});
+
+describe('the build', () => {
+  it("carries none of the build machine's other MORVESTA_ variables", () => {
+    // The test build always has MORVESTA_E2E set; the app never reads it.
+    const assets = join(E2E_OUT_DIR, 'assets');
+    const leaking = readdirSync(assets)
+      .filter((file) => file.endsWith('.js'))
+      .filter((file) => readFileSync(join(assets, file), 'utf8').includes('MORVESTA_E2E'));
+    expect(leaking).toEqual([]);
   });
 });

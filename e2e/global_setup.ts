@@ -3,7 +3,7 @@
 import type { TestProject } from 'vitest/node';
 import { serveStatic } from '../scripts/serve_static.mjs';
 import { freePort } from './free_port';
-import { buildForTests } from './test_build';
+import { buildForTests, E2E_OUT_DIR } from './test_build';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -12,18 +12,16 @@ declare module 'vitest' {
   }
 }
 
-const OUT_DIR = 'dist-e2e';
-
 export default async function setup(project: TestProject) {
   const standinPort = await freePort();
   const appPort = await freePort();
   buildForTests({
-    outDir: OUT_DIR,
+    outDir: E2E_OUT_DIR,
     apiBaseUrl: `http://127.0.0.1:${standinPort}`,
     appUrl: `http://127.0.0.1:${appPort}`,
     withE2ePage: true,
   });
-  const server = await serveStatic({ dir: OUT_DIR, port: appPort });
+  const server = await serveStatic({ dir: E2E_OUT_DIR, port: appPort });
   project.provide('appUrl', server.url);
   project.provide('standinPort', standinPort);
   return async () => {

@@ -6,6 +6,9 @@ import { copyFileSync, mkdirSync } from 'node:fs';
 /** The design size of the app, a common phone's. */
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
+/** Where the end-to-end run's build is written. */
+export const E2E_OUT_DIR = 'dist-e2e';
+
 const METADATA_SOURCE = 'src/features/phone_metadata/data';
 const METADATA_DIR = 'test-phone-metadata';
 const METADATA_FILES = { xml: 'PhoneNumberMetadata.xml', json: 'PhoneNumberMetadata.json' };
