@@ -39,6 +39,13 @@ describe('PrimaryButton', () => {
     expect(getComputedStyle(element).boxShadow).toBe('none');
   });
 
+  it('casts its elevation 4 shadow in the theme primary at 30 % alpha', () => {
+    const shadow = getComputedStyle(button({ onPressed: () => {} })).boxShadow;
+    const colours = [...shadow.matchAll(/rgba\(([^)]*)\)/g)].map((m) => m[1]?.replace(/\s/g, ''));
+    // Material's three layers at 20 %, 14 % and 12 %, each taken at 30 %.
+    expect(colours).toEqual(['5,66,57,0.06', '5,66,57,0.042', '5,66,57,0.036']);
+  });
+
   it('removes the keyboard focus before it runs its action', () => {
     let focusedDuringAction: Element | null = null;
     renderWithProviders(

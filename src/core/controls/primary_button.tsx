@@ -30,7 +30,14 @@ function cornerGradient(width: number, height: number): string {
 }
 
 /** The app's main raised button. */
-export function PrimaryButton({ label, onPressed, width, backgroundColor, icon, loading = false }: PrimaryButtonProps) {
+export function PrimaryButton({
+  label,
+  onPressed,
+  width,
+  backgroundColor,
+  icon,
+  loading = false,
+}: PrimaryButtonProps) {
   const theme = useTheme();
   const { h, sw } = useDesignScale();
   const animate = useAnimationsEnabled();
@@ -41,9 +48,17 @@ export function PrimaryButton({ label, onPressed, width, backgroundColor, icon, 
 
   const disabled = !onPressed;
   const usesGradient = !backgroundColor || backgroundColor.toUpperCase() === ThemeColors.primary;
-  const fill = usesGradient ? cornerGradient(box?.width ?? 0, box?.height ?? 0) : disabled ? '#E0E0E0' : backgroundColor;
-  // Material elevation in the theme primary's tint instead of black.
-  const shadow = (level: 0 | 4 | 6 | 10) => theme.shadows[level].replaceAll('rgba(0,0,0,', 'rgba(5,66,57,');
+  const fill = usesGradient
+    ? cornerGradient(box?.width ?? 0, box?.height ?? 0)
+    : disabled
+      ? '#E0E0E0'
+      : backgroundColor;
+  // Material elevation cast in the theme primary at 30 % alpha instead of black.
+  const shadow = (level: 0 | 4 | 6 | 10) =>
+    theme.shadows[level].replace(
+      /rgba\(0,0,0,([\d.]+)\)/g,
+      (_, a: string) => `rgba(5,66,57,${+(Number(a) * 0.3).toFixed(3)})`,
+    );
 
   const press = (event: MouseEvent<HTMLButtonElement>) => {
     if (!onPressed || loading) return;
@@ -98,7 +113,15 @@ export function PrimaryButton({ label, onPressed, width, backgroundColor, icon, 
           }}
         >
           {icon}
-          <Box component="span" sx={{ ...theme.typography.titleMedium, fontSize: 16, fontWeight: 600, color: '#FFFFFF' }}>
+          <Box
+            component="span"
+            sx={{
+              ...theme.typography.titleMedium,
+              fontSize: 16,
+              fontWeight: 600,
+              color: '#FFFFFF',
+            }}
+          >
             {label}
           </Box>
         </Box>
