@@ -1,4 +1,6 @@
 import { isValidElement } from 'react';
+import { errorText } from '../../platform/crash_details';
+import { logger } from '../../platform/logger';
 import type { NavigationPort, StartScreen } from '../../platform/navigation_port';
 import type { AppNavigatorHandle } from './app_navigator_handle';
 import { AppPageRoute } from './app_page_route';
@@ -16,16 +18,28 @@ function showsStartScreen(route: AppRoute, screen: StartScreen): boolean {
 
 /** What the end of a login session may do, over one navigator. */
 export function createNavigationPort(navigator: AppNavigatorHandle): NavigationPort {
+  const replaceStack = (screen: StartScreen) => {
+    void pushPageAndClearStack(navigator, buildStartScreen(screen), () => false);
+  };
   return {
-    replaceStack(screen) {
-      void pushPageAndClearStack(navigator, buildStartScreen(screen), () => false);
-    },
+    replaceStack,
     showsOnly(screen) {
       const [only, ...rest] = navigator.routes;
       return only !== undefined && rest.length === 0 && showsStartScreen(only, screen);
     },
     // Loaded when first needed: its dialog code is not part of the first screen.
-    showSessionExpiredDialog: async () =>
-      (await import('./session_expired_dialog')).showSessionExpiredDialog(navigator),
+    // When it cannot be loaded (a browser offline, or a newer deployment), the
+    // student still starts over, as the dialog's own button would lead them.
+    async showSessionExpiredDialog() {
+      let dialog: typeof import('./session_expired_dialog');
+      try {
+        dialog = await import('./session_expired_dialog');
+      } catch (error) {
+        logger.log('Navigator', `session-expired dialog not loaded: ${errorText(error)}`);
+        replaceStack('SplashScreen');
+        return;
+      }
+      await dialog.showSessionExpiredDialog(navigator);
+    },
   };
 }
