@@ -4,6 +4,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { apiBaseProblem } from './src/config/api_base_rule';
 import { DEFAULT_STANDIN_BASE } from './src/config/app_config_defaults';
+import { APP_SETTING_NAMES } from './src/config/setting_names';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -11,26 +12,11 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 const fromRoot = (file: string) => fileURLToPath(new URL(`./${file}`, import.meta.url));
 
-// Only the settings the app reads reach its bundle; other MORVESTA_ variables of
-// the build machine (browser paths, test switches, anything secret) stay out.
-const appSettings = [
-  'MORVESTA_API_BASE_URL',
-  'MORVESTA_ANALYTICS_BASE_URL',
-  'MORVESTA_CONNECTIVITY_PROBE_URL',
-  'MORVESTA_PHONE_METADATA_XML_URL',
-  'MORVESTA_PHONE_METADATA_JSON_URL',
-  'MORVESTA_CLOUD_API_KEY',
-  'MORVESTA_CLOUD_APP_ID',
-  'MORVESTA_CLOUD_SENDER_ID',
-  'MORVESTA_CLOUD_PROJECT_ID',
-  'MORVESTA_CLOUD_STORAGE_BUCKET',
-  'MORVESTA_APP_VERSION',
-];
-
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'MORVESTA_');
   if (command === 'build') {
-    const base = env.MORVESTA_API_BASE_URL || process.env.MORVESTA_API_BASE_URL || DEFAULT_STANDIN_BASE;
+    const base =
+      env.MORVESTA_API_BASE_URL || process.env.MORVESTA_API_BASE_URL || DEFAULT_STANDIN_BASE;
     const problem = apiBaseProblem(base);
     if (problem) throw new Error(`MORVESTA_API_BASE_URL ${problem}`);
   }
@@ -39,7 +25,7 @@ export default defineConfig(({ command, mode }) => {
   const e2e = process.env.MORVESTA_E2E === '1';
   return {
     plugins: [react()],
-    envPrefix: appSettings,
+    envPrefix: [...APP_SETTING_NAMES],
     build: {
       outDir: 'dist',
       sourcemap: false,

@@ -1,12 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { APP_SETTING_NAMES } from './src/config/setting_names';
 
 // Logic tests run in Node; component tests (*.test.tsx) in jsdom.
 // Tests whose outcome depends on the time zone live in *.dates.test.ts(x);
 // `npm test` runs them a second time under TZ=UTC.
 export default defineConfig({
   plugins: [react()],
-  envPrefix: 'MORVESTA_',
+  envPrefix: [...APP_SETTING_NAMES],
   test: {
     projects: [
       {

@@ -2,11 +2,12 @@
 
 import type { CloudProjectSettings } from '../platform/cloud_project';
 import { DEFAULT_STANDIN_BASE } from './app_config_defaults';
+import type { AppSettingName } from './setting_names';
 
 // Outside Vite (plain Node scripts) there is no import.meta.env.
 const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
 
-function setting(name: string): string | undefined {
+function setting(name: AppSettingName): string | undefined {
   const value = env[name]?.trim();
   return value ? value : undefined;
 }
@@ -16,7 +17,6 @@ function withoutTrailingSlash(url: string): string {
 }
 
 const apiBaseUrl = withoutTrailingSlash(setting('MORVESTA_API_BASE_URL') ?? DEFAULT_STANDIN_BASE);
-
 
 function cloudProject(): CloudProjectSettings | undefined {
   const apiKey = setting('MORVESTA_CLOUD_API_KEY');
@@ -41,5 +41,5 @@ export const appConfig = {
     'https://raw.githubusercontent.com/marmelroy/PhoneNumberKit/master/PhoneNumberKit/Resources/PhoneNumberMetadata.json',
   /** Absent when no cloud project is configured: the connection is then not attempted. */
   cloudProject: cloudProject(),
-  appVersion: (env.MORVESTA_APP_VERSION ?? '0.0.0') as string,
+  appVersion: setting('MORVESTA_APP_VERSION') ?? '0.0.0',
 } as const;
