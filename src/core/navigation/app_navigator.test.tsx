@@ -190,7 +190,9 @@ describe('AppNavigator', () => {
     fireEvent.click(screen.getByText('home count 0'));
     expect(screen.getByText('home count 1')).toBeInTheDocument();
     const errors = reported.mock.calls.flat().filter((arg): arg is Error => arg instanceof Error);
-    expect(errors.map((e) => e.message)).toEqual(expect.arrayContaining(['page failed', 'chunk not loaded']));
+    expect(errors.map((e) => e.message)).toEqual(
+      expect.arrayContaining(['page failed', 'chunk not loaded']),
+    );
     reported.mockRestore();
   });
 
@@ -246,19 +248,22 @@ describe('page transition', () => {
   it.each([
     ['rtl', 'translate(-12%, 3.5%)'],
     ['ltr', 'translate(12%, 3.5%)'],
-  ] as const)('starts a page pushed in %s at %s, faded out and scaled to 0.9', async (direction, shift) => {
-    const navigator = mount({ direction });
-    act(() => {
-      void pushPage(navigator, <Page name="a" />);
-    });
-    const layer = layerOf('a');
-    expect(layer.style.opacity).toBe('0');
-    expect(layer.style.transform).toBe(`scale(0.9) ${shift}`);
-    expect(layerOf('home').style.transform).toBe('');
-    await advance(480);
-    expect(layer.style.transform).toBe('');
-    expect(layer.style.opacity).toBe('');
-  });
+  ] as const)(
+    'starts a page pushed in %s at %s, faded out and scaled to 0.9',
+    async (direction, shift) => {
+      const navigator = mount({ direction });
+      act(() => {
+        void pushPage(navigator, <Page name="a" />);
+      });
+      const layer = layerOf('a');
+      expect(layer.style.opacity).toBe('0');
+      expect(layer.style.transform).toBe(`scale(0.9) ${shift}`);
+      expect(layerOf('home').style.transform).toBe('');
+      await advance(480);
+      expect(layer.style.transform).toBe('');
+      expect(layer.style.opacity).toBe('');
+    },
+  );
 
   it('moves nothing when the platform asks for reduced motion, while keeping the durations', async () => {
     const navigator = mount({ reducedMotion: true });
@@ -284,7 +289,9 @@ describe('navigation port', () => {
   it('is served while the navigator is mounted', async () => {
     expect(appNavigatorKey.current).toBeNull();
     expect(navigationPort.get()).toBeNull();
-    const { unmount } = renderWithProviders(<AppNavigator home={<SplashScreen />} backButton={back} />);
+    const { unmount } = renderWithProviders(
+      <AppNavigator home={<SplashScreen />} backButton={back} />,
+    );
     const port = navigationPort.get();
     if (!port) throw new Error('port not attached');
     expect(back.listening).toBe(true);

@@ -112,7 +112,14 @@ interface RouteLayerProps {
   canPop: boolean;
 }
 
-const RouteLayer = memo(function RouteLayer({ entry, store, zIndex, hidden, isCurrent, canPop }: RouteLayerProps) {
+const RouteLayer = memo(function RouteLayer({
+  entry,
+  store,
+  zIndex,
+  hidden,
+  isCurrent,
+  canPop,
+}: RouteLayerProps) {
   const { id, route } = entry;
   const current = useMemo<CurrentRoute>(
     () => ({ canPop, isCurrent, pop: (value) => void store.close(id, value) }),
@@ -141,7 +148,15 @@ const RouteLayer = memo(function RouteLayer({ entry, store, zIndex, hidden, isCu
 
 // Dialogs, sheets and the drawer mount into their own layer instead of the end
 // of the document, so a page pushed over them covers them.
-function ModalLayer({ zIndex, interactive, children }: { zIndex: number; interactive: boolean; children: ReactNode }) {
+function ModalLayer({
+  zIndex,
+  interactive,
+  children,
+}: {
+  zIndex: number;
+  interactive: boolean;
+  children: ReactNode;
+}) {
   const outer = useTheme();
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
   const theme = useMemo(

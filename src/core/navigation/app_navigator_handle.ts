@@ -9,7 +9,10 @@ export interface AppNavigatorHandle {
   /** Pushes `route` in place of the top route, whose future resolves with none. */
   replace<T>(route: AppRoute<T>): Promise<T | undefined>;
   /** Pushes `route`, then removes the routes below it from the top down until `keepRoute` accepts one. */
-  pushAndRemoveUntil<T>(route: AppRoute<T>, keepRoute: (route: AppRoute) => boolean): Promise<T | undefined>;
+  pushAndRemoveUntil<T>(
+    route: AppRoute<T>,
+    keepRoute: (route: AppRoute) => boolean,
+  ): Promise<T | undefined>;
   /** True when a route lies below the top one. */
   canPop(): boolean;
   /** The routes on the stack, bottom first; closed and removed ones are gone at once. */

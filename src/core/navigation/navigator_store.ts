@@ -46,7 +46,10 @@ export class NavigatorStore implements AppNavigatorHandle {
       const id = this.nextId++;
       this.resolvers.set(id, resolve as (value: unknown) => void);
       const entering = route.kind === 'page';
-      this.entries = [...this.entries, { id, route, phase: entering ? 'entering' : 'settled', removed: false }];
+      this.entries = [
+        ...this.entries,
+        { id, route, phase: entering ? 'entering' : 'settled', removed: false },
+      ];
       if (entering) this.clock.setTimeout(() => this.settle(id), PAGE_ENTER_MS);
       this.notify();
     });
@@ -64,7 +67,10 @@ export class NavigatorStore implements AppNavigatorHandle {
     return pushed;
   }
 
-  pushAndRemoveUntil<T>(route: AppRoute<T>, keepRoute: (route: AppRoute) => boolean): Promise<T | undefined> {
+  pushAndRemoveUntil<T>(
+    route: AppRoute<T>,
+    keepRoute: (route: AppRoute) => boolean,
+  ): Promise<T | undefined> {
     const below = this.active().reverse();
     const pushed = this.push(route);
     for (const entry of below) {
@@ -84,7 +90,10 @@ export class NavigatorStore implements AppNavigatorHandle {
     const entry = active.find((e) => e.id === id);
     if (!entry || active.length <= 1) return false;
     this.update(id, { phase: 'exiting', removed: true });
-    this.clock.setTimeout(() => this.purge(id), entry.route.kind === 'page' ? PAGE_EXIT_MS : MODAL_EXIT_MS);
+    this.clock.setTimeout(
+      () => this.purge(id),
+      entry.route.kind === 'page' ? PAGE_EXIT_MS : MODAL_EXIT_MS,
+    );
     this.settleFuture(id, value);
     this.notify();
     return true;

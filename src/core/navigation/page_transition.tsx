@@ -4,7 +4,13 @@ import { cancelFrame, frame } from 'motion';
 import type { Clock } from '../../platform/clock';
 import { platform } from '../../platform/platform';
 import { useAnimationsEnabled } from '../theme/animations_enabled';
-import { PAGE_ENTER_MS, PAGE_EXIT_MS, pageEnterCurve, pageExitCurve, pageTransitionStyle } from './app_page_route';
+import {
+  PAGE_ENTER_MS,
+  PAGE_EXIT_MS,
+  pageEnterCurve,
+  pageExitCurve,
+  pageTransitionStyle,
+} from './app_page_route';
 import type { RoutePhase } from './navigator_store';
 
 // The route's own time (0 = off, 1 = in place) moves linearly; the curve of
@@ -26,7 +32,8 @@ function timeAt(run: Run, now: number): number {
 function nextRun(phase: RoutePhase, previous: Run | null, clock: Clock): Run {
   const now = clock.now();
   const t = previous ? timeAt(previous, now) : phase === 'entering' ? 0 : 1;
-  if (phase === 'entering') return { from: t, to: 1, startMs: now, durationMs: PAGE_ENTER_MS * (1 - t) };
+  if (phase === 'entering')
+    return { from: t, to: 1, startMs: now, durationMs: PAGE_ENTER_MS * (1 - t) };
   if (phase === 'exiting') return { from: t, to: 0, startMs: now, durationMs: PAGE_EXIT_MS * t };
   return { from: 1, to: 1, startMs: now, durationMs: 0 };
 }
@@ -42,7 +49,13 @@ interface PageTransitionProps {
 }
 
 /** The layer of one page route, animated as the route opens and closes. */
-export function PageTransition({ phase, hidden, interactive, zIndex, children }: PageTransitionProps) {
+export function PageTransition({
+  phase,
+  hidden,
+  interactive,
+  zIndex,
+  children,
+}: PageTransitionProps) {
   const ref = useRef<HTMLDivElement>(null);
   const run = useRef<Run | null>(null);
   const animate = useAnimationsEnabled();

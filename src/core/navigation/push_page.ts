@@ -4,12 +4,18 @@ import { AppPageRoute } from './app_page_route';
 import type { AppRoute } from './app_route';
 
 /** Opens `page` over the current one; resolves with the value it is closed with. */
-export function pushPage<T = unknown>(navigator: AppNavigatorHandle, page: ReactNode): Promise<T | undefined> {
+export function pushPage<T = unknown>(
+  navigator: AppNavigatorHandle,
+  page: ReactNode,
+): Promise<T | undefined> {
   return navigator.push(new AppPageRoute<T>(page));
 }
 
 /** Opens `page` in place of the current one, which leaves the stack. */
-export function replacePage<T = unknown>(navigator: AppNavigatorHandle, page: ReactNode): Promise<T | undefined> {
+export function replacePage<T = unknown>(
+  navigator: AppNavigatorHandle,
+  page: ReactNode,
+): Promise<T | undefined> {
   return navigator.replace(new AppPageRoute<T>(page));
 }
 

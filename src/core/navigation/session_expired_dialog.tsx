@@ -17,7 +17,8 @@ const WARNING_RED = '#F44336';
 
 function restartFromSplash(): void {
   const navigator = appNavigatorKey.current;
-  if (navigator) void pushPageAndClearStack(navigator, buildStartScreen('SplashScreen'), () => false);
+  if (navigator)
+    void pushPageAndClearStack(navigator, buildStartScreen('SplashScreen'), () => false);
 }
 
 interface SessionExpiredDialogProps {
@@ -29,8 +30,14 @@ interface SessionExpiredDialogProps {
 function SessionExpiredDialog({ open, onGoToStart, onCloseApp }: SessionExpiredDialogProps) {
   return (
     // No onClose: neither a tap outside nor Escape may dismiss it.
-    <Dialog open={open} disableEscapeKeyDown slotProps={{ paper: { sx: { borderRadius: '16px' } } }}>
-      <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1, color: WARNING_RED, fontWeight: 700 }}>
+    <Dialog
+      open={open}
+      disableEscapeKeyDown
+      slotProps={{ paper: { sx: { borderRadius: '16px' } } }}
+    >
+      <DialogTitle
+        sx={{ display: 'flex', alignItems: 'center', gap: 1, color: WARNING_RED, fontWeight: 700 }}
+      >
         <TimerOff sx={{ color: WARNING_RED }} />
         انتهت الجلسة
       </DialogTitle>

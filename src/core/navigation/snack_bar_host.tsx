@@ -1,6 +1,7 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import { platform } from '../../platform/platform';
+import { HostedList, useHostedItems } from './hosted_list';
 
 export const SNACK_BAR_MS = 4000;
 
@@ -17,40 +18,22 @@ interface SnackBarMessage {
 
 // One queue for the whole app, drawn by the host above the navigator, so a
 // message shown just before a page closes outlives the page.
-let queue: readonly SnackBarMessage[] = [];
+const queue = new HostedList<SnackBarMessage>();
 let nextId = 1;
-let hosts = 0;
-const listeners = new Set<() => void>();
-
-function setQueue(next: readonly SnackBarMessage[]): void {
-  queue = next;
-  for (const listener of [...listeners]) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
 
 /** Shows `message` after those already waiting; skipped when no host is mounted. */
 export function showSnackBar(message: string, options: SnackBarOptions = {}): void {
-  if (hosts === 0) return;
-  setQueue([...queue, { id: nextId++, message, durationMs: options.durationMs ?? SNACK_BAR_MS }]);
+  if (!queue.hasHost) return;
+  queue.set([
+    ...queue.current,
+    { id: nextId++, message, durationMs: options.durationMs ?? SNACK_BAR_MS },
+  ]);
 }
 
 /** The app-wide snack bar, one message at a time. */
 export function SnackBarHost() {
-  const messages = useSyncExternalStore(subscribe, () => queue);
-  const current = messages[0];
+  const current = useHostedItems(queue)[0];
   const [closedId, setClosedId] = useState<number | null>(null);
-
-  useEffect(() => {
-    hosts++;
-    return () => {
-      hosts--;
-      if (hosts === 0) setQueue([]);
-    };
-  }, []);
 
   useEffect(() => {
     if (!current) return;
@@ -68,7 +51,7 @@ export function SnackBarHost() {
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       slotProps={{
         content: { sx: { whiteSpace: 'pre-wrap' } },
-        transition: { onExited: () => setQueue(queue.filter((m) => m.id !== current.id)) },
+        transition: { onExited: () => queue.set(queue.current.filter((m) => m.id !== current.id)) },
       }}
     />
   );

@@ -1,9 +1,10 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import { motion, type PanInfo } from 'motion/react';
 import { platform } from '../../platform/platform';
+import { HostedList, useHostedItems } from './hosted_list';
 import { useAnimationsEnabled } from '../theme/animations_enabled';
 import { useDesignScale } from '../theme/design_scale';
 
@@ -48,40 +49,28 @@ interface Toast {
   leaving: boolean;
 }
 
-let toasts: readonly Toast[] = [];
+const toasts = new HostedList<Toast>();
 let nextId = 1;
-let overlays = 0;
-const listeners = new Set<() => void>();
-
-function setToasts(next: readonly Toast[]): void {
-  toasts = next;
-  for (const listener of [...listeners]) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
 
 function animationOf(toast: Toast): ToastAnimation {
   return toast.options.animation ?? overlayAnimation;
 }
 
 function leave(id: number, animated: boolean): void {
-  const toast = toasts.find((t) => t.id === id);
+  const toast = toasts.current.find((t) => t.id === id);
   if (!toast || toast.leaving) return;
-  setToasts(toasts.map((t) => (t.id === id ? { ...t, leaving: true } : t)));
-  const remove = () => setToasts(toasts.filter((t) => t.id !== id));
+  toasts.set(toasts.current.map((t) => (t.id === id ? { ...t, leaving: true } : t)));
+  const remove = () => toasts.set(toasts.current.filter((t) => t.id !== id));
   if (animated) platform().clock.setTimeout(remove, animationOf(toast).durationMs);
   else remove();
 }
 
 /** Shows a toast over every route; a newer toast sends the one on screen away. Skipped while no overlay is mounted. */
 export function showToast(options: ToastOptions): void {
-  if (overlays === 0) return;
+  if (!toasts.hasHost) return;
   const id = nextId++;
-  const shown = toasts;
-  setToasts([...toasts, { id, options, leaving: false }]);
+  const shown = toasts.current;
+  toasts.set([...shown, { id, options, leaving: false }]);
   for (const t of shown) leave(t.id, true);
 }
 
@@ -89,7 +78,10 @@ export function showToast(options: ToastOptions): void {
 const SWIPE_DISTANCE = 60;
 const SWIPE_SPEED = 500;
 
-export function isSwipeAway(offset: { x: number; y: number }, velocity: { x: number; y: number }): boolean {
+export function isSwipeAway(
+  offset: { x: number; y: number },
+  velocity: { x: number; y: number },
+): boolean {
   return (
     Math.abs(offset.x) > SWIPE_DISTANCE ||
     offset.y < -SWIPE_DISTANCE ||
@@ -100,14 +92,7 @@ export function isSwipeAway(offset: { x: number; y: number }, velocity: { x: num
 
 /** Draws the toasts above everything else; installed once by the root. */
 export function ToastOverlay() {
-  const current = useSyncExternalStore(subscribe, () => toasts);
-  useEffect(() => {
-    overlays++;
-    return () => {
-      overlays--;
-      if (overlays === 0) setToasts([]);
-    };
-  }, []);
+  const current = useHostedItems(toasts);
   return (
     <div style={{ position: 'fixed', inset: 16, pointerEvents: 'none', zIndex: 1500 }}>
       {current.map((toast) => (
