@@ -6,7 +6,16 @@ import { renderWithProviders } from './test_wrapper';
 // One fake clock for the file: the animation library keeps the last frame time.
 beforeAll(() => {
   vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'],
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'performance',
+      'Date',
+    ],
   });
 });
 afterAll(() => vi.useRealTimers());

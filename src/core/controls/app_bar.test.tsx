@@ -15,7 +15,12 @@ import { renderWithProviders } from './test_wrapper';
 beforeEach(() => installPlatform(memoryPlatform()));
 
 function mount() {
-  renderWithProviders(<AppNavigator home={<div>{buildAppBar('الرئيسية')}</div>} backButton={new MemoryBackButton()} />);
+  renderWithProviders(
+    <AppNavigator
+      home={<div>{buildAppBar('الرئيسية')}</div>}
+      backButton={new MemoryBackButton()}
+    />,
+  );
   const navigator = appNavigatorKey.current;
   if (!navigator) throw new Error('navigator not attached');
   return navigator;
@@ -43,7 +48,9 @@ describe('buildAppBar', () => {
 
     let closed = false;
     act(() => {
-      void pushPage(navigator, <div>{buildAppBar('الملف الشخصي')}</div>).then(() => (closed = true));
+      void pushPage(navigator, <div>{buildAppBar('الملف الشخصي')}</div>).then(
+        () => (closed = true),
+      );
     });
     fireEvent.click(screen.getByRole('button', { name: 'رجوع' }));
     await act(async () => {});

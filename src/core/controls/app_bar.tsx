@@ -18,7 +18,13 @@ function SharedAppBar({ title }: { title: string }) {
   const BackIcon = theme.direction === 'rtl' ? ArrowForward : ArrowBack;
   return (
     <AppBar position="static" elevation={0} sx={{ backgroundColor: AppColors.primary }}>
-      <Toolbar sx={{ display: 'grid', gridTemplateColumns: '48px minmax(0, 1fr) 48px', alignItems: 'center' }}>
+      <Toolbar
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: '48px minmax(0, 1fr) 48px',
+          alignItems: 'center',
+        }}
+      >
         <span>
           {route.canPop && (
             <IconButton color="inherit" aria-label={backLabel} onClick={() => route.pop()}>

@@ -90,12 +90,16 @@ describe('ConfirmationDialog', () => {
   it('cuts a long title after 4 lines and a long message after 3', () => {
     show(ConfirmationType.info);
     expect(screen.getByText('تسجيل الخروج')).toHaveStyle({ WebkitLineClamp: '4' });
-    expect(screen.getByText('هل أنت متأكد من رغبتك في تسجيل الخروج؟')).toHaveStyle({ WebkitLineClamp: '3' });
+    expect(screen.getByText('هل أنت متأكد من رغبتك في تسجيل الخروج؟')).toHaveStyle({
+      WebkitLineClamp: '3',
+    });
   });
 
   it('hosted in a dialog route, pops that route before it confirms', async () => {
     installPlatform(memoryPlatform());
-    renderWithProviders(<AppNavigator home={<p>الرئيسية</p>} backButton={new MemoryBackButton()} />);
+    renderWithProviders(
+      <AppNavigator home={<p>الرئيسية</p>} backButton={new MemoryBackButton()} />,
+    );
     const navigator = appNavigatorKey.current;
     if (!navigator) throw new Error('navigator not attached');
     const routesAtConfirm: number[] = [];

@@ -35,7 +35,14 @@ const clampLines = (lines: number) => ({
 });
 
 /** Asks the user to confirm an action, with an icon badge over a card. */
-export function ConfirmationDialog({ open, type, title, message, onConfirm, onClose }: ConfirmationDialogProps) {
+export function ConfirmationDialog({
+  open,
+  type,
+  title,
+  message,
+  onConfirm,
+  onClose,
+}: ConfirmationDialogProps) {
   const theme = useTheme();
   const { width, w, h, r } = useDesignScale();
   const animate = useAnimationsEnabled();
@@ -61,7 +68,9 @@ export function ConfirmationDialog({ open, type, title, message, onConfirm, onCl
       open={open}
       onClose={() => answer(false)}
       aria-labelledby={titleId}
-      transitionDuration={animate ? { enter: 320, exit: theme.transitions.duration.leavingScreen } : 0}
+      transitionDuration={
+        animate ? { enter: 320, exit: theme.transitions.duration.leavingScreen } : 0
+      }
       slotProps={{
         transition: { easing: 'linear' },
         paper: {
@@ -98,15 +107,29 @@ export function ConfirmationDialog({ open, type, title, message, onConfirm, onCl
             alignItems: 'center',
           }}
         >
-          <Typography id={titleId} variant="titleMedium" sx={{ fontWeight: 700, textAlign: 'center', ...clampLines(4) }}>
+          <Typography
+            id={titleId}
+            variant="titleMedium"
+            sx={{ fontWeight: 700, textAlign: 'center', ...clampLines(4) }}
+          >
             {title}
           </Typography>
           <Box sx={{ height: h(8) }} />
-          <Typography variant="bodySmall" sx={{ color: '#9E9E9E', textAlign: 'center', ...clampLines(3) }}>
+          <Typography
+            variant="bodySmall"
+            sx={{ color: '#9E9E9E', textAlign: 'center', ...clampLines(3) }}
+          >
             {message}
           </Typography>
           <Box sx={{ height: h(24) }} />
-          <Box sx={{ display: 'flex', width: '100%', gap: `${w(12)}px`, '& > *': { flex: '1 1 0', minWidth: 0 } }}>
+          <Box
+            sx={{
+              display: 'flex',
+              width: '100%',
+              gap: `${w(12)}px`,
+              '& > *': { flex: '1 1 0', minWidth: 0 },
+            }}
+          >
             <DialogButton
               text={cancelLabel}
               onTap={() => answer(false)}
@@ -114,7 +137,12 @@ export function ConfirmationDialog({ open, type, title, message, onConfirm, onCl
               textColor="#000000"
               borderColor="#E0E0E0"
             />
-            <DialogButton text={confirmLabel} onTap={() => answer(true)} backgroundColor={accent} textColor="#FFFFFF" />
+            <DialogButton
+              text={confirmLabel}
+              onTap={() => answer(true)}
+              backgroundColor={accent}
+              textColor="#FFFFFF"
+            />
           </Box>
         </Box>
         <Box

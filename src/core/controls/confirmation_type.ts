@@ -1,6 +1,10 @@
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { faCircleCheck, faTrashCan } from '@fortawesome/free-regular-svg-icons';
-import { faCircleInfo, faRightFromBracket, faTriangleExclamation } from '@fortawesome/free-solid-svg-icons';
+import {
+  faCircleInfo,
+  faRightFromBracket,
+  faTriangleExclamation,
+} from '@fortawesome/free-solid-svg-icons';
 import { ThemeColors } from '../theme/app_theme';
 
 /** The kind of question that `ConfirmationDialog` asks. */

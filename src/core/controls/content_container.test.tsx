@@ -21,7 +21,12 @@ describe('ContentContainer', () => {
     const { inner, outer } = frame(screen.getByText('محتوى'));
     expect(outer.justifyContent).toBe('flex-start');
     expect(outer.alignItems).toBe('center');
-    expect([outer.paddingTop, outer.paddingBottom, outer.paddingLeft, outer.paddingRight]).toEqual(['8px', '16px', '16px', '16px']);
+    expect([outer.paddingTop, outer.paddingBottom, outer.paddingLeft, outer.paddingRight]).toEqual([
+      '8px',
+      '16px',
+      '16px',
+      '16px',
+    ]);
     expect(inner.maxWidth).toBe('600px');
   });
 

@@ -26,7 +26,11 @@ export interface ContentContainerProps {
 }
 
 /** Frames a screen's content: aligned (top centre by default), no wider than the screen. */
-export function ContentContainer({ children, padding = {}, alignment = 'topCenter' }: ContentContainerProps) {
+export function ContentContainer({
+  children,
+  padding = {},
+  alignment = 'topCenter',
+}: ContentContainerProps) {
   const { width } = useDesignScale();
   const [vertical, horizontal] = placements[alignment];
   return (
@@ -46,7 +50,16 @@ export function ContentContainer({ children, padding = {}, alignment = 'topCente
         paddingBottom: `${padding.bottom ?? 0}px`,
       }}
     >
-      <Box sx={{ width: '100%', maxWidth: width, maxHeight: '100%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box
+        sx={{
+          width: '100%',
+          maxWidth: width,
+          maxHeight: '100%',
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         {children}
       </Box>
     </Box>

@@ -11,7 +11,13 @@ export interface DialogButtonProps {
 }
 
 /** A flat button that fills the width it is given, for the actions of a dialog. */
-export function DialogButton({ text, onTap, backgroundColor, textColor, borderColor }: DialogButtonProps) {
+export function DialogButton({
+  text,
+  onTap,
+  backgroundColor,
+  textColor,
+  borderColor,
+}: DialogButtonProps) {
   const { h, r } = useDesignScale();
   return (
     <ButtonBase
@@ -26,7 +32,10 @@ export function DialogButton({ text, onTap, backgroundColor, textColor, borderCo
         overflow: 'hidden',
       }}
     >
-      <Typography variant="titleSmall" sx={{ fontWeight: 600, color: textColor, textAlign: 'center' }}>
+      <Typography
+        variant="titleSmall"
+        sx={{ fontWeight: 600, color: textColor, textAlign: 'center' }}
+      >
         {text}
       </Typography>
     </ButtonBase>

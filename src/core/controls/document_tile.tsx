@@ -4,6 +4,7 @@ import { alpha } from '@mui/material/styles';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import InsertDriveFileOutlined from '@mui/icons-material/InsertDriveFileOutlined';
 import { AppColors } from '../theme/app_colors';
+import { IconBadge } from './icon_badge';
 import { appTextFont } from '../theme/app_theme';
 
 export interface DocumentTileProps {
@@ -35,13 +36,21 @@ export function DocumentTile({ title, subtitle, onTap }: DocumentTileProps) {
         textAlign: 'start',
       }}
     >
-      <Box sx={{ display: 'flex', padding: '10px', borderRadius: '10px', backgroundColor: alpha(primary, 0.12) }}>
-        <InsertDriveFileOutlined sx={{ fontSize: 22, color: primary }} />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <IconBadge icon={InsertDriveFileOutlined} size={22} padding={10} tint={0.12} />
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+        }}
+      >
         <Box sx={{ fontSize: 14, fontWeight: 700, color: primary }}>{title}</Box>
         {subtitle.trim() !== '' && (
-          <Box sx={{ marginTop: '3px', fontSize: 12, color: 'rgba(0, 0, 0, 0.54)' }}>{subtitle}</Box>
+          <Box sx={{ marginTop: '3px', fontSize: 12, color: 'rgba(0, 0, 0, 0.54)' }}>
+            {subtitle}
+          </Box>
         )}
       </Box>
       <ChevronRightRounded sx={{ fontSize: 24, color: alpha(primary, 0.65) }} />

@@ -2,7 +2,10 @@ import { useLayoutEffect, useState, type RefObject } from 'react';
 
 // Measured before the first paint and again on every resize. WebViews older
 // than ResizeObserver get the first measurement only.
-function observe(elements: HTMLElement[], measure: (entries: readonly ResizeObserverEntry[]) => void) {
+function observe(
+  elements: HTMLElement[],
+  measure: (entries: readonly ResizeObserverEntry[]) => void,
+) {
   measure([]);
   if (typeof ResizeObserver === 'undefined') return undefined;
   const observer = new ResizeObserver(measure);
@@ -22,15 +25,25 @@ export function useElementSize(ref: RefObject<HTMLElement | null>): ElementSize 
     const element = ref.current;
     if (!element) return undefined;
     return observe([element], (entries) => {
-      const box = entries[0]?.contentRect ?? { width: element.clientWidth, height: element.clientHeight };
-      setSize((old) => (old && old.width === box.width && old.height === box.height ? old : { width: box.width, height: box.height }));
+      const box = entries[0]?.contentRect ?? {
+        width: element.clientWidth,
+        height: element.clientHeight,
+      };
+      setSize((old) =>
+        old && old.width === box.width && old.height === box.height
+          ? old
+          : { width: box.width, height: box.height },
+      );
     });
   }, [ref]);
   return size;
 }
 
 /** The factor (at most 1) that shrinks `content` to fit inside `box`, keeping its proportions. */
-export function useFitScale(box: RefObject<HTMLElement | null>, content: RefObject<HTMLElement | null>): number {
+export function useFitScale(
+  box: RefObject<HTMLElement | null>,
+  content: RefObject<HTMLElement | null>,
+): number {
   const [scale, setScale] = useState(1);
   useLayoutEffect(() => {
     const outer = box.current;

@@ -13,7 +13,9 @@ function pad(value: number, width: number): string {
 export function formatDate(date: Date | IsoDate | null | undefined): string {
   if (!date) return dash;
   const { year, month, day } =
-    date instanceof Date ? { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() } : date;
+    date instanceof Date
+      ? { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() }
+      : date;
   if (![year, month, day].every(Number.isFinite)) return dash;
   return `${pad(year, 4)}/${pad(month, 2)}/${pad(day, 2)}`;
 }

@@ -10,7 +10,8 @@ const twoColumnMinWidth = 360;
 export function InfoGrid({ children, spacing = 8 }: { children: ReactNode; spacing?: number }) {
   const ref = useRef<HTMLDivElement>(null);
   const size = useElementSize(ref);
-  const twoColumns = useBreakpoint() !== 'MOBILE' && size !== null && size.width >= twoColumnMinWidth;
+  const twoColumns =
+    useBreakpoint() !== 'MOBILE' && size !== null && size.width >= twoColumnMinWidth;
   return (
     <Box
       ref={ref}
@@ -22,7 +23,11 @@ export function InfoGrid({ children, spacing = 8 }: { children: ReactNode; spaci
       }}
     >
       {Children.toArray(children).map((child, i) => (
-        <Box key={i} data-testid="info-grid-cell" sx={{ width: twoColumns ? `calc((100% - ${spacing}px) / 2)` : '100%' }}>
+        <Box
+          key={i}
+          data-testid="info-grid-cell"
+          sx={{ width: twoColumns ? `calc((100% - ${spacing}px) / 2)` : '100%' }}
+        >
           {child}
         </Box>
       ))}

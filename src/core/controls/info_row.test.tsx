@@ -23,7 +23,9 @@ describe('InfoRow', () => {
     ['a dash inside a value', '—1', '—1', dark],
   ])('%s', (_, value, shown, colour) => {
     for (const plain of [false, true]) {
-      const { unmount } = renderWithProviders(<InfoRow label="الاسم" value={value} plain={plain} />);
+      const { unmount } = renderWithProviders(
+        <InfoRow label="الاسم" value={value} plain={plain} />,
+      );
       const element = valueOf('الاسم');
       expect(element.textContent).toBe(shown);
       expect(getComputedStyle(element).color).toBe(colour);

@@ -41,8 +41,23 @@ export function InfoRow({ label, value, highlight = false, plain = false }: Info
         fontFamily: appTextFont,
       }}
     >
-      <Box sx={{ width: '3px', flexShrink: 0, backgroundColor: highlight ? primary : alpha(primary, 0.25) }} />
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: '8px', padding: '7px 10px' }}>
+      <Box
+        sx={{
+          width: '3px',
+          flexShrink: 0,
+          backgroundColor: highlight ? primary : alpha(primary, 0.25),
+        }}
+      />
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: '8px',
+          padding: '7px 10px',
+        }}
+      >
         <Box
           sx={{
             flex: '4 1 0',

@@ -11,8 +11,25 @@ export interface InfoValueProps {
 /** The plain look of a label and its value side by side; both wrap freely. */
 export function InfoValue({ label, value, isEmpty }: InfoValueProps) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '10px', marginBottom: '8px', fontFamily: appTextFont }}>
-      <Box sx={{ flex: '4 1 0', minWidth: 0, fontSize: 12.5, lineHeight: 1.35, color: 'rgba(0, 0, 0, 0.54)', textAlign: 'start' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: '10px',
+        marginBottom: '8px',
+        fontFamily: appTextFont,
+      }}
+    >
+      <Box
+        sx={{
+          flex: '4 1 0',
+          minWidth: 0,
+          fontSize: 12.5,
+          lineHeight: 1.35,
+          color: 'rgba(0, 0, 0, 0.54)',
+          textAlign: 'start',
+        }}
+      >
         {label}
       </Box>
       <Box

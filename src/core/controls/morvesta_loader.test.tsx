@@ -23,7 +23,12 @@ describe('MorvestaLoader', () => {
         <MorvestaLoader size="small" color="#FFFFFF" />
       </>,
     );
-    const colours = screen.getAllByTestId('loader-dot').map((dot) => getComputedStyle(dot).backgroundColor);
-    expect(colours).toEqual([...Array(3).fill('rgb(15, 96, 97)'), ...Array(3).fill('rgb(255, 255, 255)')]);
+    const colours = screen
+      .getAllByTestId('loader-dot')
+      .map((dot) => getComputedStyle(dot).backgroundColor);
+    expect(colours).toEqual([
+      ...Array(3).fill('rgb(15, 96, 97)'),
+      ...Array(3).fill('rgb(255, 255, 255)'),
+    ]);
   });
 });

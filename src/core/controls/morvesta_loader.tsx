@@ -15,7 +15,13 @@ const pulse = keyframes`
 `;
 
 /** The app's busy indicator: three dots that grow and shrink in turn. */
-export function MorvestaLoader({ size, color = AppColors.primary }: { size: MorvestaLoaderSize; color?: string }) {
+export function MorvestaLoader({
+  size,
+  color = AppColors.primary,
+}: {
+  size: MorvestaLoaderSize;
+  color?: string;
+}) {
   const { w } = useDesignScale();
   const edge = w(boxEdge[size]);
   const indicator = edge * 0.35;
@@ -23,7 +29,14 @@ export function MorvestaLoader({ size, color = AppColors.primary }: { size: Morv
     <Box
       role="progressbar"
       aria-busy="true"
-      sx={{ width: edge, height: edge, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      sx={{
+        width: edge,
+        height: edge,
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <Box sx={{ width: indicator * 2, display: 'flex', justifyContent: 'space-between' }}>
         {[0, 1, 2].map((i) => (

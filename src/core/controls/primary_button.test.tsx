@@ -20,7 +20,9 @@ describe('PrimaryButton', () => {
     ['another colour', '#B71C1C', true, plain('rgb(183, 28, 28)')],
     ['another colour, disabled', '#B71C1C', false, plain('rgb(224, 224, 224)')],
   ])('fill with %s', (_, backgroundColor, enabled, fill) => {
-    const style = getComputedStyle(button({ backgroundColor, onPressed: enabled ? () => {} : undefined }));
+    const style = getComputedStyle(
+      button({ backgroundColor, onPressed: enabled ? () => {} : undefined }),
+    );
     if ('image' in fill) expect(style.backgroundImage).toMatch(fill.image);
     else expect(style.backgroundColor).toBe(fill.colour);
   });
@@ -51,7 +53,10 @@ describe('PrimaryButton', () => {
     renderWithProviders(
       <>
         <input aria-label="الاسم" />
-        <PrimaryButton label="إرسال" onPressed={() => (focusedDuringAction = document.activeElement)} />
+        <PrimaryButton
+          label="إرسال"
+          onPressed={() => (focusedDuringAction = document.activeElement)}
+        />
       </>,
     );
     const field = screen.getByLabelText('الاسم');
@@ -77,7 +82,9 @@ describe('PrimaryButton', () => {
   });
 
   it('settles at 94 % at once when animations are off', () => {
-    renderWithProviders(<PrimaryButton label="إرسال" onPressed={() => {}} />, { reducedMotion: true });
+    renderWithProviders(<PrimaryButton label="إرسال" onPressed={() => {}} />, {
+      reducedMotion: true,
+    });
     const wrapper = screen.getByRole('button', { name: 'إرسال' }).parentElement;
     expect(wrapper?.style.transform).toBe('scale(0.94)');
   });

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { AppColors } from '../theme/app_colors';
+import { IconBadge } from './icon_badge';
 import { appTextFont } from '../theme/app_theme';
 import { cardShadow } from '../theme/card_shadow';
 
@@ -13,7 +14,7 @@ export interface SectionCardProps {
 }
 
 /** A titled white card that groups the rows of one section. */
-export function SectionCard({ title, icon: Icon, children }: SectionCardProps) {
+export function SectionCard({ title, icon, children }: SectionCardProps) {
   const primary = AppColors.primary;
   // Named by its title, so assistive technology announces the section.
   const titleId = useId();
@@ -43,16 +44,7 @@ export function SectionCard({ title, icon: Icon, children }: SectionCardProps) {
           borderBottom: `1px solid ${alpha(primary, 0.12)}`,
         }}
       >
-        <Box
-          sx={{
-            display: 'flex',
-            padding: '8px',
-            borderRadius: '10px',
-            backgroundColor: alpha(primary, 0.14),
-          }}
-        >
-          <Icon sx={{ fontSize: 20, color: primary }} />
-        </Box>
+        <IconBadge icon={icon} size={20} padding={8} tint={0.14} />
         <Box
           component="h3"
           id={titleId}

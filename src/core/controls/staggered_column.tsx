@@ -6,7 +6,12 @@ export type CrossAxisAlignment = 'start' | 'center' | 'end' | 'stretch';
 /** 'max' takes the height its parent offers; 'min' only what the children need. */
 export type MainAxisSize = 'min' | 'max';
 
-const alignItems = { start: 'flex-start', center: 'center', end: 'flex-end', stretch: 'stretch' } as const;
+const alignItems = {
+  start: 'flex-start',
+  center: 'center',
+  end: 'flex-end',
+  stretch: 'stretch',
+} as const;
 
 export interface StaggeredColumnProps {
   children: ReactNode;
@@ -15,7 +20,11 @@ export interface StaggeredColumnProps {
 }
 
 /** A column from the top whose children enter one after another. */
-export function StaggeredColumn({ children, crossAxisAlignment = 'center', mainAxisSize = 'max' }: StaggeredColumnProps) {
+export function StaggeredColumn({
+  children,
+  crossAxisAlignment = 'center',
+  mainAxisSize = 'max',
+}: StaggeredColumnProps) {
   return (
     <Box
       sx={{

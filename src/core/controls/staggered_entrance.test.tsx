@@ -8,7 +8,16 @@ import { renderWithProviders } from './test_wrapper';
 // time between tests, so time must only move forwards.
 beforeAll(() => {
   vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'],
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'performance',
+      'Date',
+    ],
   });
 });
 afterAll(() => vi.useRealTimers());
@@ -39,7 +48,9 @@ describe('StaggeredEntrance', () => {
   });
 
   it('shows its child at once, whatever its index, when animations are off', () => {
-    renderWithProviders(<StaggeredEntrance index={9}>كتلة</StaggeredEntrance>, { reducedMotion: true });
+    renderWithProviders(<StaggeredEntrance index={9}>كتلة</StaggeredEntrance>, {
+      reducedMotion: true,
+    });
     expect(opacityOf('كتلة')).toBe(1);
     expect(screen.getByText('كتلة').style.transform).toMatch(/^(none)?$/);
   });
@@ -62,7 +73,8 @@ describe('StaggeredColumn', () => {
         <span>ثالث</span>
       </StaggeredColumn>,
     );
-    const wrapperOpacity = (text: string) => Number(screen.getByText(text).parentElement?.style.opacity || '1');
+    const wrapperOpacity = (text: string) =>
+      Number(screen.getByText(text).parentElement?.style.opacity || '1');
     await at(100);
     expect(wrapperOpacity('أول')).toBeGreaterThan(0.01);
     expect(wrapperOpacity('ثان')).toBeGreaterThan(0.01);

@@ -13,9 +13,11 @@ describe('StepHeader', () => {
   });
 
   it('shows its subtitle under the title', () => {
-    renderWithProviders(<StepHeader title="اختر المحافظة" subtitle="اضغط على المحافظة للمتابعة" icon={Map} />);
-    expect(screen.getByRole('heading', { name: 'اختر المحافظة' }).nextElementSibling).toHaveTextContent(
-      'اضغط على المحافظة للمتابعة',
+    renderWithProviders(
+      <StepHeader title="اختر المحافظة" subtitle="اضغط على المحافظة للمتابعة" icon={Map} />,
     );
+    expect(
+      screen.getByRole('heading', { name: 'اختر المحافظة' }).nextElementSibling,
+    ).toHaveTextContent('اضغط على المحافظة للمتابعة');
   });
 });

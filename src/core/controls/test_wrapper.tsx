@@ -63,7 +63,10 @@ export interface ProvidedRender extends RenderResult {
 }
 
 /** Renders `ui` inside the app's providers; the motion setting is restored when the test ends. */
-export function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}): ProvidedRender {
+export function renderWithProviders(
+  ui: ReactElement,
+  options: ProviderOptions = {},
+): ProvidedRender {
   const { width = 390, height = 844, reducedMotion = false, direction = 'rtl' } = options;
   const metrics = new MemoryWindowMetrics(width, height);
   const motion = new MemoryMotionPreference(reducedMotion);
@@ -85,7 +88,9 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
  * Makes every observed element report the size `sizeOf` gives it (jsdom lays
  * nothing out), until the test ends.
  */
-export function fakeElementSizes(sizeOf: (element: Element) => { width: number; height: number }): void {
+export function fakeElementSizes(
+  sizeOf: (element: Element) => { width: number; height: number },
+): void {
   class FakeResizeObserver {
     constructor(private readonly callback: ResizeObserverCallback) {}
     observe(target: Element) {
