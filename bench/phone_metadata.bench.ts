@@ -10,7 +10,7 @@ import { mergeSourceMetadata } from '../src/features/phone_metadata/merge_metada
 import { loadMetadataFile } from '../src/features/phone_metadata/phone_metadata_manager';
 
 const RUNS = 7;
-const data = new URL('../src/features/phone_metadata/data/', import.meta.url);
+const data = new URL('../assets/phone_metadata/', import.meta.url);
 
 async function medianMs(run: () => unknown): Promise<number> {
   const times: number[] = [];

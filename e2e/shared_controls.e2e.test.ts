@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { cancelLabel, confirmationStyles } from '../src/core/controls/confirmation_type';
-import { PUSHED_RESULT } from '../src/e2e/controls_harness';
+import { PUSHED_RESULT } from './app/controls_harness';
 import { startE2e, type E2e } from './harness';
 
 let e2e: E2e;

@@ -9,7 +9,7 @@ export const PHONE_VIEWPORT = { width: 390, height: 844 };
 /** Where the end-to-end run's build is written. */
 export const E2E_OUT_DIR = 'dist-e2e';
 
-const METADATA_SOURCE = 'src/features/phone_metadata/data';
+const METADATA_SOURCE = 'assets/phone_metadata';
 const METADATA_DIR = 'test-phone-metadata';
 const METADATA_FILES = { xml: 'PhoneNumberMetadata.xml', json: 'PhoneNumberMetadata.json' };
 

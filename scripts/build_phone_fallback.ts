@@ -4,7 +4,7 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { fallbackModelText } from '../src/features/phone_metadata/fallback_model';
 
-const data = new URL('../src/features/phone_metadata/data/', import.meta.url);
+const data = new URL('../assets/phone_metadata/', import.meta.url);
 
 async function main(): Promise<void> {
   const xml = await readFile(new URL('PhoneNumberMetadata.xml', data), 'utf8');

@@ -15,10 +15,10 @@ import { SplashScreen } from './splash_screen';
 import { styleCache } from './style_caches';
 
 const SnackBarHost = lazy(async () => ({
-  default: (await import('../core/navigation/snack_bar_host')).SnackBarHost,
+  default: (await import('../core/feedback/snack_bar_host')).SnackBarHost,
 }));
 const ToastOverlay = lazy(async () => ({
-  default: (await import('../core/navigation/toast_overlay')).ToastOverlay,
+  default: (await import('../core/feedback/toast_overlay')).ToastOverlay,
 }));
 
 // Loaded once the first screen is up, so their code does not delay its first

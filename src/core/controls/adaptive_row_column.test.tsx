@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AdaptiveRowColumn } from './adaptive_row_column';
-import { renderWithProviders } from './test_wrapper';
+import { renderWithProviders } from '../../testing/test_wrapper';
 
 function layout(width: number): HTMLElement {
   renderWithProviders(

@@ -10,7 +10,7 @@ import { AppNavigator } from '../navigation/app_navigator';
 import { appNavigatorKey } from '../navigation/app_navigator_key';
 import { pushPage } from '../navigation/push_page';
 import { buildAppBar } from './app_bar';
-import { renderWithProviders } from './test_wrapper';
+import { renderWithProviders } from '../../testing/test_wrapper';
 
 beforeEach(() => installPlatform(memoryPlatform()));
 

@@ -9,7 +9,7 @@ import { appNavigatorKey } from '../navigation/app_navigator_key';
 import { showDialogRoute } from '../navigation/dialog_route';
 import { ConfirmationDialog } from './confirmation_dialog';
 import { ConfirmationType } from './confirmation_type';
-import { renderWithProviders, type ProviderOptions } from './test_wrapper';
+import { renderWithProviders, type ProviderOptions } from '../../testing/test_wrapper';
 
 function Host({ type, events }: { type: ConfirmationType; events: string[] }) {
   const [open, setOpen] = useState(true);

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ContentContainer } from './content_container';
-import { renderWithProviders } from './test_wrapper';
+import { renderWithProviders } from '../../testing/test_wrapper';
 
 function frame(element: HTMLElement) {
   const inner = element.parentElement;

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DocumentTile } from './document_tile';
-import { renderWithProviders } from './test_wrapper';
+import { renderWithProviders } from '../../testing/test_wrapper';
 
 describe('DocumentTile', () => {
   it.each([

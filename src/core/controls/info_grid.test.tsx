@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { InfoGrid } from './info_grid';
 import { InfoRow } from './info_row';
-import { fakeElementSizes, renderWithProviders } from './test_wrapper';
+import { fakeElementSizes, renderWithProviders } from '../../testing/test_wrapper';
 
 // Half the width less one gap, as the browser reports it.
 const half = (gap: number) => `calc(0.5 * (100% - ${gap}px))`;

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { InfoRow } from './info_row';
-import { renderWithProviders } from './test_wrapper';
+import { renderWithProviders } from '../../testing/test_wrapper';
 
 const pale = 'rgba(0, 0, 0, 0.38)';
 const dark = 'rgba(0, 0, 0, 0.87)';

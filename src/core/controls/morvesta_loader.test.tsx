@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MorvestaLoader, MorvestaLoaderSize } from './morvesta_loader';
-import { renderWithProviders } from './test_wrapper';
+import { renderWithProviders } from '../../testing/test_wrapper';
 
 describe('MorvestaLoader', () => {
   it.each([

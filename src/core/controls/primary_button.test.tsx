@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { PrimaryButton, type PrimaryButtonProps } from './primary_button';
-import { fakeElementSizes, renderWithProviders } from './test_wrapper';
+import { fakeElementSizes, renderWithProviders } from '../../testing/test_wrapper';
 
 const gradient = { image: /^linear-gradient\([\d.]+deg, #054239, #0C6669\)$/ };
 const plain = (colour: string) => ({ colour });

@@ -4,7 +4,7 @@ import Person from '@mui/icons-material/Person';
 import { InfoGrid } from './info_grid';
 import { InfoRow } from './info_row';
 import { SectionCard } from './section_card';
-import { renderWithProviders } from './test_wrapper';
+import { renderWithProviders } from '../../testing/test_wrapper';
 
 describe('SectionCard', () => {
   it('titles its section and holds its rows in order under the header', () => {

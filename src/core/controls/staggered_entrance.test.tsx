@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StaggeredColumn } from './staggered_column';
 import { StaggeredEntrance } from './staggered_entrance';
-import { renderWithProviders } from './test_wrapper';
+import { renderWithProviders } from '../../testing/test_wrapper';
 
 // One fake clock for the whole file: the animation library keeps the last frame
 // time between tests, so time must only move forwards.

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import Map from '@mui/icons-material/Map';
 import { StepHeader } from './step_header';
-import { renderWithProviders } from './test_wrapper';
+import { renderWithProviders } from '../../testing/test_wrapper';
 
 describe('StepHeader', () => {
   it('without a subtitle shows the title alone above the divider', () => {

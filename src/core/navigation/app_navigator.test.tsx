@@ -7,7 +7,7 @@ import type { FakeClock } from '../../platform/memory/fake_clock';
 import { memoryPlatform } from '../../platform/memory/memory_platform';
 import { navigationPort } from '../../platform/navigation_port';
 import { installPlatform } from '../../platform/platform';
-import { renderWithProviders, type ProviderOptions } from '../controls/test_wrapper';
+import { renderWithProviders, type ProviderOptions } from '../../testing/test_wrapper';
 import { AppNavigator, useRoute } from './app_navigator';
 import type { AppNavigatorHandle } from './app_navigator_handle';
 import { appNavigatorKey } from './app_navigator_key';

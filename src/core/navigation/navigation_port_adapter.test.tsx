@@ -6,7 +6,7 @@ import { memoryPlatform } from '../../platform/memory/memory_platform';
 import { consoleSink, logger } from '../../platform/logger';
 import { navigationPort } from '../../platform/navigation_port';
 import { installPlatform } from '../../platform/platform';
-import { renderWithProviders } from '../controls/test_wrapper';
+import { renderWithProviders } from '../../testing/test_wrapper';
 import { AppNavigator } from './app_navigator';
 import { appNavigatorKey } from './app_navigator_key';
 import { pushPage } from './push_page';

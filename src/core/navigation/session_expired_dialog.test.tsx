@@ -5,7 +5,7 @@ import { memoryPlatform, type MemoryAppExit } from '../../platform/memory/memory
 import { navigationPort, type NavigationPort } from '../../platform/navigation_port';
 import { installPlatform } from '../../platform/platform';
 import type { FakeClock } from '../../platform/memory/fake_clock';
-import { renderWithProviders } from '../controls/test_wrapper';
+import { renderWithProviders } from '../../testing/test_wrapper';
 import { AppNavigator } from './app_navigator';
 import { appNavigatorKey } from './app_navigator_key';
 import { pushPage } from './push_page';

@@ -12,15 +12,15 @@ import type { MemoryNavigation } from '../../platform/memory/memory_navigation';
 import type { MemorySecureStore } from '../../platform/memory/memory_secure_store';
 import { TokenStorage } from '../session/token_storage';
 import { BinaryRequest } from './binary_request';
-import { AuthFailure, RequestFailure, type Failure } from './failure';
+import { AuthFailure, RequestFailure, type Failure } from '../../domain/failure';
 import { asObject } from './field_readers';
 import { GetRequest } from './get_request';
 import { JsonRequest } from './json_request';
 import { parseJson } from './json_reader';
-import { freshDevice, startStandin, until, type Standin } from './loopback_fixture';
+import { freshDevice, startStandin, until, type Standin } from '../../testing/loopback_fixture';
 import { MultipartUploadRequest } from './multipart_upload_request';
 import type { ApiRequest } from './request_manager';
-import { safeCall } from './safe_call';
+import { safeCall } from '../../data/safe_call';
 
 const EXPIRED = 'انتهت صلاحية الجلسة. يُرجى تسجيل الدخول مجدداً.';
 const DENIED = 'لا تملك صلاحية الوصول. يُرجى تسجيل الدخول مجدداً.';

@@ -11,7 +11,7 @@ import type { MemoryNavigation } from '../../platform/memory/memory_navigation';
 import type { MemoryPreferences } from '../../platform/memory/memory_preferences';
 import type { MemorySecureStore } from '../../platform/memory/memory_secure_store';
 import { serviceLocator } from '../di/service_locator';
-import { AuthFailure, RequestFailure } from '../network/failure';
+import { AuthFailure, RequestFailure } from '../../domain/failure';
 import { asObject, readText } from '../network/field_readers';
 import { JsonRequest } from '../network/json_request';
 import { parseJson } from '../network/json_reader';
@@ -21,9 +21,9 @@ import {
   startStandin,
   until,
   type Standin,
-} from '../network/loopback_fixture';
+} from '../../testing/loopback_fixture';
 import { RequestManager } from '../network/request_manager';
-import { safeCall } from '../network/safe_call';
+import { safeCall } from '../../data/safe_call';
 import { sessionEnded, type SessionEndReason } from './session_ended';
 import { SessionManager } from './session_manager';
 

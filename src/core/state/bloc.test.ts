@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ValueObject } from '../network/value_equality';
+import { ValueObject } from '../../domain/value_equality';
 import { Bloc } from './bloc';
 import { LatestRequest } from './latest_request';
 

@@ -1,4 +1,4 @@
-import { valueEquals } from '../network/value_equality';
+import { valueEquals } from '../../domain/value_equality';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type EventClass<E> = abstract new (...args: any[]) => E;

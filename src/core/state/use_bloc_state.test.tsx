@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { LoadBloc, NoteSet, StatusSet, type LoadState } from './load_bloc_fixture';
+import { LoadBloc, NoteSet, StatusSet, type LoadState } from '../../testing/load_bloc_fixture';
 import { useBlocState } from './use_bloc_state';
 
 describe('useBlocState', () => {

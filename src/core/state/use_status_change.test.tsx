@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
-import { LoadBloc, NoteSet, StatusSet, type LoadState } from './load_bloc_fixture';
+import { LoadBloc, NoteSet, StatusSet, type LoadState } from '../../testing/load_bloc_fixture';
 import { useStatusChange } from './use_status_change';
 
 describe('useStatusChange', () => {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import Typography from '@mui/material/Typography';
 import { describe, expect, it } from 'vitest';
 import { MemoryWindowMetrics } from '../../platform/memory/memory_window_metrics';
-import { renderWithProviders } from '../controls/test_wrapper';
+import { renderWithProviders } from '../../testing/test_wrapper';
 import { DesignScaleProvider, designScale, useDesignScale } from './design_scale';
 
 describe('designScale', () => {

@@ -167,7 +167,7 @@ describe('xmlToSourceMetadata', () => {
   });
 
   it('reads every territory of the published file', async () => {
-    const xml = readFileSync(new URL('./data/PhoneNumberMetadata.xml', import.meta.url), 'utf8');
+    const xml = readFileSync(new URL('../../../assets/phone_metadata/PhoneNumberMetadata.xml', import.meta.url), 'utf8');
     const list = await territories(xml);
     expect(list).toHaveLength(254);
     expect(list.filter((t) => t.fixedLine !== undefined)).toHaveLength(245);

@@ -3,7 +3,7 @@ import { expect, it } from 'vitest';
 import { fallbackModelText } from './fallback_model';
 
 const read = (name: string): string =>
-  readFileSync(new URL(`./data/${name}`, import.meta.url), 'utf8');
+  readFileSync(new URL(`../../../assets/phone_metadata/${name}`, import.meta.url), 'utf8');
 
 it('the committed shipped copy is what the converters make of the committed XML', async () => {
   const shipped = read('phone_metadata_fallback.json');

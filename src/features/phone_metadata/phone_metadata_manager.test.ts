@@ -14,7 +14,7 @@ import {
   startMetadataServer,
   type MetadataTestServer,
   type Route,
-} from './metadata_test_server';
+} from '../../testing/metadata_test_server';
 import {
   PhoneMetadataUnavailableError,
   ensurePhoneMetadata,
@@ -25,7 +25,7 @@ import { PHONE_NUMBER_PARSER_NAME, replaceParserMetadata } from './phone_number_
 import { isValidPhoneNumber } from './phone_number_validator';
 
 const read = (name: string): string =>
-  readFileSync(new URL(`./data/${name}`, import.meta.url), 'utf8');
+  readFileSync(new URL(`../../../assets/phone_metadata/${name}`, import.meta.url), 'utf8');
 const XML = read('PhoneNumberMetadata.xml');
 const JSON_SOURCE = read('PhoneNumberMetadata.json');
 const SHIPPED = parseJsonObject(read('phone_metadata_fallback.json'));

@@ -7,7 +7,7 @@ import { replaceParserMetadata } from './phone_number_parser';
 import { isValidPhoneNumber } from './phone_number_validator';
 
 const read = (name: string): string =>
-  readFileSync(new URL(`./data/${name}`, import.meta.url), 'utf8');
+  readFileSync(new URL(`../../../assets/phone_metadata/${name}`, import.meta.url), 'utf8');
 const shipped = parseJsonObject(read('phone_metadata_fallback.json'));
 const merged: JsonObject = {};
 mergeSourceMetadata(merged, shipped);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AuthFailure, RequestFailure } from './failure';
 import { NoParams } from './no_params';
-import { RequestStatus } from './request_status';
+import { RequestStatus } from '../core/state/request_status';
 import { ValueObject, valueEquals, valueHash } from './value_equality';
 
 class Attachment extends ValueObject {

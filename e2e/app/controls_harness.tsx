@@ -4,12 +4,12 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useState } from 'react';
-import { ConfirmationDialog } from '../core/controls/confirmation_dialog';
-import { useNavigator, useRoute } from '../core/navigation/app_navigator';
-import { showDialogRoute } from '../core/navigation/dialog_route';
-import { pushPage } from '../core/navigation/push_page';
-import { showSessionExpiredDialog } from '../core/navigation/session_expired_dialog';
-import { appTextFont } from '../core/theme/app_theme';
+import { ConfirmationDialog } from '../../src/core/controls/confirmation_dialog';
+import { useNavigator, useRoute } from '../../src/core/navigation/app_navigator';
+import { showDialogRoute } from '../../src/core/navigation/dialog_route';
+import { pushPage } from '../../src/core/navigation/push_page';
+import { showSessionExpiredDialog } from '../../src/core/navigation/session_expired_dialog';
+import { appTextFont } from '../../src/core/theme/app_theme';
 
 export const PUSHED_RESULT = 'pushed-page-result';
 

@@ -9,12 +9,12 @@ import {
   SocketException,
   StorageException,
   TimeoutException,
-} from '../../platform/app_exception';
-import { logger } from '../../platform/logger';
-import { MemoryLogSink } from '../../platform/memory/memory_log_sink';
-import { serviceLocator } from '../di/service_locator';
-import { SessionManager } from '../session/session_manager';
-import { AuthFailure, RequestFailure } from './failure';
+} from '../platform/app_exception';
+import { logger } from '../platform/logger';
+import { MemoryLogSink } from '../platform/memory/memory_log_sink';
+import { serviceLocator } from '../core/di/service_locator';
+import { SessionManager } from '../core/session/session_manager';
+import { AuthFailure, RequestFailure } from '../domain/failure';
 import { safeCall } from './safe_call';
 
 let sessionEnds: number;

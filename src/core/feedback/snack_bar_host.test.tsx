@@ -4,10 +4,10 @@ import type { FakeClock } from '../../platform/memory/fake_clock';
 import { MemoryBackButton } from '../../platform/memory/memory_back_button';
 import { memoryPlatform } from '../../platform/memory/memory_platform';
 import { installPlatform } from '../../platform/platform';
-import { renderWithProviders } from '../controls/test_wrapper';
-import { AppNavigator, useRoute } from './app_navigator';
-import { appNavigatorKey } from './app_navigator_key';
-import { pushPage } from './push_page';
+import { renderWithProviders } from '../../testing/test_wrapper';
+import { AppNavigator, useRoute } from '../navigation/app_navigator';
+import { appNavigatorKey } from '../navigation/app_navigator_key';
+import { pushPage } from '../navigation/push_page';
 import { showSnackBar, SnackBarHost } from './snack_bar_host';
 
 let clock: FakeClock;

@@ -1,4 +1,4 @@
-import { Bloc } from './bloc';
+import { Bloc } from '../core/state/bloc';
 
 export type Status = 'init' | 'loading' | 'success' | 'failed';
 

@@ -8,13 +8,13 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render, type RenderResult } from '@testing-library/react';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { onTestFinished } from 'vitest';
-import { MemoryMotionPreference } from '../../platform/memory/memory_motion_preference';
-import { MemoryWindowMetrics } from '../../platform/memory/memory_window_metrics';
-import type { WindowMetrics } from '../../platform/window_metrics';
-import { installMotionPreference } from '../theme/animations_enabled';
-import { buildAppTheme } from '../theme/app_theme';
-import { BreakpointProvider } from '../theme/breakpoints';
-import { DesignScaleProvider } from '../theme/design_scale';
+import { MemoryMotionPreference } from '../platform/memory/memory_motion_preference';
+import { MemoryWindowMetrics } from '../platform/memory/memory_window_metrics';
+import type { WindowMetrics } from '../platform/window_metrics';
+import { installMotionPreference } from '../core/theme/animations_enabled';
+import { buildAppTheme } from '../core/theme/app_theme';
+import { BreakpointProvider } from '../core/theme/breakpoints';
+import { DesignScaleProvider } from '../core/theme/design_scale';
 
 type Direction = 'rtl' | 'ltr';
 

@@ -8,12 +8,12 @@ import {
   RefreshRejectedException,
   ServerException,
   TimeoutException,
-} from '../../platform/app_exception';
-import { logger } from '../../platform/logger';
-import { serviceLocator } from '../di/service_locator';
-import { SessionManager } from '../session/session_manager';
-import { AuthFailure, RequestFailure } from './failure';
-import { err, ok, type Result } from './result';
+} from '../platform/app_exception';
+import { logger } from '../platform/logger';
+import { serviceLocator } from '../core/di/service_locator';
+import { SessionManager } from '../core/session/session_manager';
+import { AuthFailure, RequestFailure } from '../domain/failure';
+import { err, ok, type Result } from '../domain/result';
 
 const TAG = 'safeCall';
 export const TIMEOUT_MESSAGE = 'Request TimeOut! Check Internet And Try Again.';

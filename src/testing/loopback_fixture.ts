@@ -1,20 +1,20 @@
 // Test wiring: the stand-in on loopback, memory adapters on fake time, the
 // session services in the locator and a recording navigator.
 
-import { startStandin } from '../../../standin/server.mjs';
-import { serviceLocator } from '../di/service_locator';
-import { logger } from '../../platform/logger';
-import { MemoryLogSink } from '../../platform/memory/memory_log_sink';
-import { MemoryNavigation } from '../../platform/memory/memory_navigation';
-import { memoryPlatform } from '../../platform/memory/memory_platform';
-import { navigationPort } from '../../platform/navigation_port';
-import { installPlatform } from '../../platform/platform';
-import { cachedProfileRemoverKey } from '../session/cached_profile_remover';
-import { RefreshTokenApi } from '../session/refresh_token_api';
-import { SessionManager } from '../session/session_manager';
-import { TokenRefresher } from '../session/token_refresher';
-import { TokenStorage } from '../session/token_storage';
-import { ApiEndpoints } from './api_endpoints';
+import { startStandin } from '../../standin/server.mjs';
+import { serviceLocator } from '../core/di/service_locator';
+import { logger } from '../platform/logger';
+import { MemoryLogSink } from '../platform/memory/memory_log_sink';
+import { MemoryNavigation } from '../platform/memory/memory_navigation';
+import { memoryPlatform } from '../platform/memory/memory_platform';
+import { navigationPort } from '../platform/navigation_port';
+import { installPlatform } from '../platform/platform';
+import { cachedProfileRemoverKey } from '../core/session/cached_profile_remover';
+import { RefreshTokenApi } from '../core/session/refresh_token_api';
+import { SessionManager } from '../core/session/session_manager';
+import { TokenRefresher } from '../core/session/token_refresher';
+import { TokenStorage } from '../core/session/token_storage';
+import { ApiEndpoints } from '../core/network/api_endpoints';
 
 export type Standin = Awaited<ReturnType<typeof startStandin>>;
 export { startStandin };

@@ -4,10 +4,10 @@ import type { FakeClock } from '../../platform/memory/fake_clock';
 import { MemoryBackButton } from '../../platform/memory/memory_back_button';
 import { memoryPlatform } from '../../platform/memory/memory_platform';
 import { installPlatform } from '../../platform/platform';
-import { renderWithProviders, type ProviderOptions } from '../controls/test_wrapper';
-import { AppNavigator } from './app_navigator';
-import { appNavigatorKey } from './app_navigator_key';
-import { pushPageAndClearStack } from './push_page';
+import { renderWithProviders, type ProviderOptions } from '../../testing/test_wrapper';
+import { AppNavigator } from '../navigation/app_navigator';
+import { appNavigatorKey } from '../navigation/app_navigator_key';
+import { pushPageAndClearStack } from '../navigation/push_page';
 import { isSwipeAway, showSuccessToast, showToast, ToastOverlay } from './toast_overlay';
 
 let clock: FakeClock;
