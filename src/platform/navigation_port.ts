@@ -12,6 +12,11 @@ export interface NavigationPort {
   showSessionExpiredDialog(): Promise<void>;
 }
 
+/** Where code without a screen finds the navigator: null before it is mounted. */
+export interface NavigationSlot {
+  get(): NavigationPort | null;
+}
+
 let current: NavigationPort | null = null;
 
 export const navigationPort = {
