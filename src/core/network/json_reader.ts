@@ -46,6 +46,26 @@ export function parseJson(text: string): JsonValue {
   }
 }
 
+/** An object read by `parsePlainJson`. */
+export type PlainJsonObject = Record<string, unknown>;
+
+export function isPlainJsonObject(value: unknown): value is PlainJsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * JSON with plain numbers, for data that is no answer of the API (the phone
+ * metadata): no number there needs its lexeme, and it is read at every start.
+ */
+export function parsePlainJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (error) {
+    if (error instanceof SyntaxError) throw new FormatException('The text is not valid JSON');
+    throw error;
+  }
+}
+
 /** JSON text of a request body; numbers read from an answer keep their lexeme. */
 export function stringifyJson(value: unknown): string {
   const text = stringify(value);
