@@ -5,7 +5,8 @@ import { DOMParser } from '@xmldom/xmldom';
 import { MemoryFiles } from '../src/platform/memory/memory_files';
 import { sourceToParserModel } from '../src/features/phone_metadata/convert_to_parser_model';
 import { xmlToSourceMetadata } from '../src/features/phone_metadata/convert_xml_metadata';
-import { parseJsonObject, type JsonObject } from '../src/features/phone_metadata/json_object';
+import type { PlainJsonObject } from '../src/core/network/json_reader';
+import { parseMetadataJson } from '../src/features/phone_metadata/metadata_files';
 import { mergeSourceMetadata } from '../src/features/phone_metadata/merge_metadata';
 import { loadMetadataFile } from '../src/features/phone_metadata/phone_metadata_manager';
 
@@ -26,9 +27,9 @@ async function medianMs(run: () => unknown): Promise<number> {
 const xml = await readFile(new URL('PhoneNumberMetadata.xml', data), 'utf8');
 const json = await readFile(new URL('PhoneNumberMetadata.json', data), 'utf8');
 
-const merged: JsonObject = {};
+const merged: PlainJsonObject = {};
 mergeSourceMetadata(merged, sourceToParserModel(await xmlToSourceMetadata(xml)));
-mergeSourceMetadata(merged, sourceToParserModel(parseJsonObject(json)));
+mergeSourceMetadata(merged, sourceToParserModel(parseMetadataJson(json)));
 const files = new MemoryFiles();
 const mergedPath = '/support/1_phone_number_metadata_parsed.json';
 await files.write(mergedPath, new TextEncoder().encode(JSON.stringify(merged)));

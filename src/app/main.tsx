@@ -6,6 +6,7 @@ import i18next from 'i18next';
 import { createRoot, type Root } from 'react-dom/client';
 import { appConfig } from '../config/app_config';
 import { ensurePhoneMetadata } from '../features/phone_metadata/phone_metadata_manager';
+import { phoneMetadataIo } from '../features/phone_metadata/phone_metadata_io';
 import { browserDocumentDirection } from '../platform/browser/browser_document_direction';
 import { createBrowserPlatform } from '../platform/browser/browser_platform';
 import { browserTextScale } from '../platform/browser/browser_text_scale';
@@ -59,7 +60,7 @@ void startApp({
   installCrashHook: (connected) =>
     crashHook.install(connected ? adapters.crashReporter : new LoggingCrashReporter()),
   supportDirectory: () => adapters.files.supportDirectory(),
-  ensurePhoneMetadata: (path) => ensurePhoneMetadata(path),
+  ensurePhoneMetadata: (path) => ensurePhoneMetadata(path, phoneMetadataIo(adapters)),
   initLocalization: async () => {
     await initLocalization(i18next, adapters.preferences);
   },

@@ -9,9 +9,9 @@ import {
   parsedFilePath,
   sourceToParserModel,
 } from './convert_to_parser_model';
-import type { JsonObject } from './json_object';
+import type { PlainJsonObject } from '../../core/network/json_reader';
 
-const syria: JsonObject = {
+const syria: PlainJsonObject = {
   id: 'SY',
   countryCode: '963',
   internationalPrefix: '00',
@@ -179,7 +179,7 @@ describe('sourceToParserModel', () => {
   it('keeps an outside "__proto__" id as plain data', () => {
     const source = JSON.parse(
       `{"phoneNumberMetadata":{"territories":{"territory":[${JSON.stringify({ ...syria, id: '__proto__' })}]}}}`,
-    ) as JsonObject;
+    ) as PlainJsonObject;
     const model = sourceToParserModel(source);
     expect(Object.keys(model)).toEqual(['__proto__']);
     expect(Object.getPrototypeOf(model)).toBe(Object.prototype);

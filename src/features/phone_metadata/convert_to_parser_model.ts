@@ -1,13 +1,20 @@
 // Source-shaped JSON (either source) to the parser model: one entry per region
 // that has fixed-line numbers.
 
+import { isPlainJsonObject, type PlainJsonObject } from '../../core/network/json_reader';
 import { FormatException } from '../../platform/app_exception';
 import type { AppFiles } from '../../platform/files';
-import { isJsonObject, parseJsonObject, setOwn, type JsonObject } from './json_object';
-import { isValidMetadataFile, readText, wholeNumber, writeText } from './metadata_files';
+import {
+  isValidMetadataFile,
+  parseMetadataJson,
+  readText,
+  wholeNumber,
+  writeText,
+} from './metadata_files';
+import { setOwn } from './set_own';
 
 /** Number types beyond fixed line and mobile, in the order the model lists them. */
-export const OPTIONAL_NUMBER_TYPES = [
+const OPTIONAL_NUMBER_TYPES = [
   'voip',
   'tollFree',
   'premiumRate',
@@ -28,7 +35,7 @@ export interface RegionMetadata {
   lengths: Record<string, number[]>;
   patterns: Record<string, string | null>;
   examples: Record<string, string | null>;
-  formats: JsonObject[];
+  formats: PlainJsonObject[];
 }
 
 export type ParserModel = Record<string, RegionMetadata>;
@@ -44,14 +51,14 @@ export function parsedFilePath(path: string): string {
  */
 export async function convertToParserModel(files: AppFiles, path: string): Promise<string | null> {
   const target = parsedFilePath(path);
-  const model = sourceToParserModel(parseJsonObject(await readText(files, path)));
+  const model = sourceToParserModel(parseMetadataJson(await readText(files, path)));
   await writeText(files, target, JSON.stringify(model));
   if (!(await isValidMetadataFile(files, target))) return null;
   await files.delete(path);
   return target;
 }
 
-export function sourceToParserModel(source: JsonObject): ParserModel {
+export function sourceToParserModel(source: PlainJsonObject): ParserModel {
   const territories = objectField(
     objectField(source, 'phoneNumberMetadata'),
     'territories',
@@ -59,7 +66,7 @@ export function sourceToParserModel(source: JsonObject): ParserModel {
   if (!Array.isArray(territories)) throw new FormatException('"territory" is not a list');
   const model: ParserModel = {};
   for (const territory of territories) {
-    if (!isJsonObject(territory)) throw new FormatException('a territory is not an object');
+    if (!isPlainJsonObject(territory)) throw new FormatException('a territory is not an object');
     if (territory.fixedLine === undefined || territory.fixedLine === null) continue;
     // A later territory with the same id replaces the earlier one.
     setOwn(model, String(territory.id), convertTerritory(territory));
@@ -67,9 +74,9 @@ export function sourceToParserModel(source: JsonObject): ParserModel {
   return model;
 }
 
-export function convertTerritory(territory: JsonObject): RegionMetadata {
+export function convertTerritory(territory: PlainJsonObject): RegionMetadata {
   const generalDesc = territory.generalDesc;
-  if (!isJsonObject(generalDesc)) {
+  if (!isPlainJsonObject(generalDesc)) {
     throw new FormatException(`territory ${String(territory.id)} has no "generalDesc"`);
   }
   const fixedLine = numberType(territory, 'fixedLine');
@@ -136,38 +143,38 @@ export function parsePossibleLengths(value: string | null | undefined): number[]
 }
 
 /** One format object or a list of them, as a list whose "leadingDigits" are always lists. */
-export function normalizeFormats(value: unknown): JsonObject[] {
+export function normalizeFormats(value: unknown): PlainJsonObject[] {
   const formats =
     value === undefined || value === null ? [] : Array.isArray(value) ? value : [value];
   return formats.map((format: unknown) => {
-    if (!isJsonObject(format)) throw new FormatException('a number format is not an object');
+    if (!isPlainJsonObject(format)) throw new FormatException('a number format is not an object');
     if (!Array.isArray(format.leadingDigits)) format.leadingDigits = [format.leadingDigits ?? null];
     return format;
   });
 }
 
 /** The number type's object, or null when it is missing or null. */
-function numberType(territory: JsonObject, name: string): JsonObject | null {
+function numberType(territory: PlainJsonObject, name: string): PlainJsonObject | null {
   const value = territory[name];
   if (value === undefined || value === null) return null;
-  if (!isJsonObject(value)) throw new FormatException(`"${name}" is not an object`);
+  if (!isPlainJsonObject(value)) throw new FormatException(`"${name}" is not an object`);
   return value;
 }
 
-function lengthsOf(type: JsonObject | null): number[] {
+function lengthsOf(type: PlainJsonObject | null): number[] {
   const possible = type?.possibleLengths;
   if (possible === undefined || possible === null) return [];
-  if (!isJsonObject(possible)) throw new FormatException('"possibleLengths" is not an object');
+  if (!isPlainJsonObject(possible)) throw new FormatException('"possibleLengths" is not an object');
   return parsePossibleLengths(text(possible, 'national'));
 }
 
-function objectField(object: JsonObject, key: string): JsonObject {
+function objectField(object: PlainJsonObject, key: string): PlainJsonObject {
   const value = object[key];
-  if (!isJsonObject(value)) throw new FormatException(`"${key}" is missing or not an object`);
+  if (!isPlainJsonObject(value)) throw new FormatException(`"${key}" is missing or not an object`);
   return value;
 }
 
-function text(object: JsonObject, key: string): string | null {
+function text(object: PlainJsonObject, key: string): string | null {
   const value = object[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw new FormatException(`"${key}" is not a text`);

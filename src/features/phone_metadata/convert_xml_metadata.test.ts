@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { FormatException } from '../../platform/app_exception';
+import { FormatException, StorageException } from '../../platform/app_exception';
 import { MemoryFiles } from '../../platform/memory/memory_files';
 import { convertXmlMetadata, jsonFilePath, xmlToSourceMetadata } from './convert_xml_metadata';
-import type { JsonObject } from './json_object';
+import { parseXml } from './xml_reader';
+import type { PlainJsonObject } from '../../core/network/json_reader';
 
 // Shaped like the published file: a comment before a DOCTYPE with an internal
 // subset, comments between elements, patterns spread over indented lines.
@@ -85,9 +86,9 @@ const FIXTURE = `<!-- Licence header
 </phoneNumberMetadata>
 `;
 
-async function territories(xml: string): Promise<JsonObject[]> {
+async function territories(xml: string): Promise<PlainJsonObject[]> {
   const metadata = (await xmlToSourceMetadata(xml)) as {
-    phoneNumberMetadata: { territories: { territory: JsonObject[] } };
+    phoneNumberMetadata: { territories: { territory: PlainJsonObject[] } };
   };
   return metadata.phoneNumberMetadata.territories.territory;
 }
@@ -167,7 +168,10 @@ describe('xmlToSourceMetadata', () => {
   });
 
   it('reads every territory of the published file', async () => {
-    const xml = readFileSync(new URL('../../../assets/phone_metadata/PhoneNumberMetadata.xml', import.meta.url), 'utf8');
+    const xml = readFileSync(
+      new URL('../../../assets/phone_metadata/PhoneNumberMetadata.xml', import.meta.url),
+      'utf8',
+    );
     const list = await territories(xml);
     expect(list).toHaveLength(254);
     expect(list.filter((t) => t.fixedLine !== undefined)).toHaveLength(245);
@@ -181,7 +185,11 @@ describe('convertXmlMetadata', () => {
     const xml = new TextEncoder().encode(FIXTURE);
     await files.write('/support/1_google.XML', xml);
 
-    const written = await convertXmlMetadata(files, '/support/1_google.XML');
+    const written = await convertXmlMetadata(
+      files,
+      '/support/1_google.XML',
+      await parseXml(FIXTURE),
+    );
 
     expect(written).toBe('/support/1_google.json');
     const text = new TextDecoder().decode((await files.read(written)) ?? new Uint8Array());
@@ -189,10 +197,12 @@ describe('convertXmlMetadata', () => {
     expect(await files.read('/support/1_google.XML')).toEqual(xml);
   });
 
-  it('passes on the error of a file it cannot read', async () => {
-    await expect(convertXmlMetadata(new MemoryFiles(), '/support/missing.xml')).rejects.toThrow(
-      /missing\.xml/,
-    );
+  it('passes on the error of a file it cannot write', async () => {
+    const files = new MemoryFiles();
+    files.write = () => Promise.reject(new StorageException('disk full'));
+    await expect(
+      convertXmlMetadata(files, '/support/1_google.xml', await parseXml(FIXTURE)),
+    ).rejects.toThrow('disk full');
   });
 });
 

@@ -1,9 +1,9 @@
 // Brings the published XML metadata to the JSON shape that the published JSON
 // metadata already has, so one conversion to the parser model serves both.
 
+import type { PlainJsonObject } from '../../core/network/json_reader';
 import type { AppFiles } from '../../platform/files';
-import type { JsonObject } from './json_object';
-import { readText, writeText } from './metadata_files';
+import { writeText } from './metadata_files';
 import { parseXml, type XmlElement } from './xml_reader';
 
 const UNCHANGED_ATTRIBUTES = [
@@ -47,17 +47,26 @@ export function jsonFilePath(path: string): string {
   return path.toLowerCase().endsWith('.xml') ? `${path.slice(0, -4)}.json` : path;
 }
 
-/** Writes the source-shaped JSON beside the XML file and answers its path; the XML file stays. */
-export async function convertXmlMetadata(files: AppFiles, path: string): Promise<string> {
-  const metadata = await xmlToSourceMetadata(await readText(files, path));
+/**
+ * Writes the source-shaped JSON of the XML file at `path`, whose document the
+ * caller has parsed already, beside it and answers its path; the XML file stays.
+ */
+export async function convertXmlMetadata(
+  files: AppFiles,
+  path: string,
+  root: XmlElement,
+): Promise<string> {
   const target = jsonFilePath(path);
-  await writeText(files, target, JSON.stringify(metadata));
+  await writeText(files, target, JSON.stringify(sourceMetadataOf(root)));
   return target;
 }
 
-/** The whole document as source-shaped JSON. */
-export async function xmlToSourceMetadata(xml: string): Promise<JsonObject> {
-  const root = await parseXml(xml);
+/** A whole XML text as source-shaped JSON. */
+export async function xmlToSourceMetadata(xml: string): Promise<PlainJsonObject> {
+  return sourceMetadataOf(await parseXml(xml));
+}
+
+function sourceMetadataOf(root: XmlElement): PlainJsonObject {
   // "At any depth" includes the root element itself.
   const territories = (root.name === 'territory' ? [root] : []).concat(
     root.descendants('territory'),
@@ -67,8 +76,8 @@ export async function xmlToSourceMetadata(xml: string): Promise<JsonObject> {
   };
 }
 
-function readTerritory(territory: XmlElement): JsonObject {
-  const out: JsonObject = { id: territory.attribute('id') };
+function readTerritory(territory: XmlElement): PlainJsonObject {
+  const out: PlainJsonObject = { id: territory.attribute('id') };
   for (const name of UNCHANGED_ATTRIBUTES) {
     const value = attributeOrLower(territory, name);
     if (value !== null) out[name] = value;
@@ -91,7 +100,7 @@ function readTerritory(territory: XmlElement): JsonObject {
   const [onlyGeneralDesc] = generalDescs;
   if (!onlyGeneralDesc) return out;
 
-  const generalDesc: JsonObject = {};
+  const generalDesc: PlainJsonObject = {};
   if (generalDescs.length === 1) {
     const [pattern] = descendantsOrLower(onlyGeneralDesc, 'nationalNumberPattern');
     if (pattern) generalDesc.nationalNumberPattern = withoutSpaces(pattern.text());
@@ -105,11 +114,11 @@ function readTerritory(territory: XmlElement): JsonObject {
   return out;
 }
 
-function readNumberType(element: XmlElement): JsonObject {
-  const out: JsonObject = {};
+function readNumberType(element: XmlElement): PlainJsonObject {
+  const out: PlainJsonObject = {};
   const [lengths] = descendantsOrLower(element, 'possibleLengths');
   if (lengths) {
-    const possibleLengths: JsonObject = {};
+    const possibleLengths: PlainJsonObject = {};
     const national = lengths.attribute('national');
     if (national !== null) possibleLengths.national = national;
     const localOnly = attributeOrLower(lengths, 'localOnly');
@@ -123,8 +132,8 @@ function readNumberType(element: XmlElement): JsonObject {
   return out;
 }
 
-function readNumberFormat(element: XmlElement): JsonObject {
-  const out: JsonObject = {};
+function readNumberFormat(element: XmlElement): PlainJsonObject {
+  const out: PlainJsonObject = {};
   const pattern = element.attribute('pattern');
   if (pattern !== null) out.pattern = pattern;
   for (const name of FORMAT_RULE_ATTRIBUTES) {

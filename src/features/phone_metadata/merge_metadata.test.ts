@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from './json_object';
+import type { PlainJsonObject } from '../../core/network/json_reader';
 import { deepMergeMetadata, mergeSourceMetadata, shouldReplaceValue } from './merge_metadata';
 
 describe('shouldReplaceValue', () => {
@@ -25,7 +25,7 @@ describe('shouldReplaceValue', () => {
 });
 
 describe('mergeSourceMetadata', () => {
-  const xml = (): JsonObject => ({
+  const xml = (): PlainJsonObject => ({
     SY: {
       countryCode: '963',
       nationalPrefix: null,
@@ -34,7 +34,7 @@ describe('mergeSourceMetadata', () => {
       formats: [{ pattern: 'x' }],
     },
   });
-  const json = (): JsonObject => ({
+  const json = (): PlainJsonObject => ({
     SY: {
       countryCode: '999',
       nationalPrefix: '0',
@@ -47,7 +47,7 @@ describe('mergeSourceMetadata', () => {
   });
 
   it('lets the first source decide and the second only add and fill', () => {
-    const merged: JsonObject = {};
+    const merged: PlainJsonObject = {};
     mergeSourceMetadata(merged, xml());
     mergeSourceMetadata(merged, json());
     expect(merged).toEqual({
@@ -66,19 +66,19 @@ describe('mergeSourceMetadata', () => {
   it('copies, so neither source is changed and the result shares nothing with them', () => {
     const first = xml();
     const second = json();
-    const merged: JsonObject = {};
+    const merged: PlainJsonObject = {};
     mergeSourceMetadata(merged, first);
     mergeSourceMetadata(merged, second);
     expect(first).toEqual(xml());
     expect(second).toEqual(json());
-    (merged.JO as JsonObject).countryCode = 'changed';
-    expect((second.JO as JsonObject).countryCode).toBe('962');
+    (merged.JO as PlainJsonObject).countryCode = 'changed';
+    expect((second.JO as PlainJsonObject).countryCode).toBe('962');
   });
 });
 
 describe('deepMergeMetadata', () => {
   it('answers a new map and leaves the base as it was', () => {
-    const base: JsonObject = { a: { b: null } };
+    const base: PlainJsonObject = { a: { b: null } };
     const merged = deepMergeMetadata(base, { a: { b: 1, c: 2 } });
     expect(merged).toEqual({ a: { b: 1, c: 2 } });
     expect(base).toEqual({ a: { b: null } });

@@ -2,16 +2,17 @@
 // one only adds regions and keys and fills values left null or empty.
 // Lists are never merged element by element.
 
-import { isJsonObject, setOwn, type JsonObject } from './json_object';
+import { isPlainJsonObject, type PlainJsonObject } from '../../core/network/json_reader';
+import { setOwn } from './set_own';
 
 /** Merges one source's regions into `merged`, in the source's order. */
-export function mergeSourceMetadata(merged: JsonObject, source: JsonObject): void {
+export function mergeSourceMetadata(merged: PlainJsonObject, source: PlainJsonObject): void {
   for (const [region, entry] of Object.entries(source)) {
     const present = Object.hasOwn(merged, region) ? merged[region] : undefined;
     setOwn(
       merged,
       region,
-      isJsonObject(present) && isJsonObject(entry)
+      isPlainJsonObject(present) && isPlainJsonObject(entry)
         ? deepMergeMetadata(present, entry)
         : structuredClone(entry),
     );
@@ -19,7 +20,10 @@ export function mergeSourceMetadata(merged: JsonObject, source: JsonObject): voi
 }
 
 /** A new map: `base` with `overlay`'s keys added and its values filled in where `base` lacks them. */
-export function deepMergeMetadata(base: JsonObject, overlay: JsonObject): JsonObject {
+export function deepMergeMetadata(
+  base: PlainJsonObject,
+  overlay: PlainJsonObject,
+): PlainJsonObject {
   return mergeInto(structuredClone(base), overlay);
 }
 
@@ -30,20 +34,22 @@ export function shouldReplaceValue(present: unknown, offered: unknown): boolean 
     return present === '' && typeof offered === 'string' && offered !== '';
   if (Array.isArray(present))
     return present.length === 0 && Array.isArray(offered) && offered.length > 0;
-  if (isJsonObject(present)) {
+  if (isPlainJsonObject(present)) {
     return (
-      Object.keys(present).length === 0 && isJsonObject(offered) && Object.keys(offered).length > 0
+      Object.keys(present).length === 0 &&
+      isPlainJsonObject(offered) &&
+      Object.keys(offered).length > 0
     );
   }
   return false;
 }
 
 /** Changes `target`, a private copy; values taken from `overlay` are copied. */
-function mergeInto(target: JsonObject, overlay: JsonObject): JsonObject {
+function mergeInto(target: PlainJsonObject, overlay: PlainJsonObject): PlainJsonObject {
   for (const [key, offered] of Object.entries(overlay)) {
     const has = Object.hasOwn(target, key);
     const present = has ? target[key] : undefined;
-    if (isJsonObject(present) && isJsonObject(offered)) {
+    if (isPlainJsonObject(present) && isPlainJsonObject(offered)) {
       mergeInto(present, offered);
     } else if (!has || shouldReplaceValue(present, offered)) {
       setOwn(target, key, structuredClone(offered));

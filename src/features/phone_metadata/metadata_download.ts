@@ -1,49 +1,37 @@
 // Downloading one source. Start-up waits on this, so both waits are bounded:
 // the answer's headers, and every gap between bytes of the body.
 
-import { TimeoutException, isAppException } from '../../platform/app_exception';
+import type { PlainJsonObject } from '../../core/network/json_reader';
+import { TimeoutException } from '../../platform/app_exception';
 import type { Clock } from '../../platform/clock';
 import { joinPath } from '../../platform/files';
 import { logger } from '../../platform/logger';
-import { parseJsonObject, type JsonObject } from './json_object';
-import { isValidMetadataFile, readText, secondsStamp } from './metadata_files';
+import { parseMetadataJson, readParsedFile, readText, secondsStamp } from './metadata_files';
 import {
   METADATA_SOURCE_INFO,
-  type MetadataConverter,
   type MetadataSource,
+  type MetadataSourceInfo,
 } from './metadata_source';
 import type { PhoneMetadataIo } from './phone_metadata_io';
 
-export const DOWNLOAD_HEADERS_TIMEOUT_MS = 15_000;
-export const DOWNLOAD_IDLE_TIMEOUT_MS = 15_000;
+const DOWNLOAD_HEADERS_TIMEOUT_MS = 15_000;
+const DOWNLOAD_IDLE_TIMEOUT_MS = 15_000;
 
 /** The source's parser model, or null when it could not be downloaded or converted. */
-export function fetchSourceMetadata(
+export function fetchSourceMetadata<S extends MetadataSource>(
   io: PhoneMetadataIo,
   directory: string,
-  source: MetadataSource,
-): Promise<JsonObject | null> {
-  const { converter, extension, stem, label } = METADATA_SOURCE_INFO[source];
-  return downloadMetadataFile(
-    io,
-    directory,
-    converter,
-    extension,
-    stem,
-    label,
-    io.sourceUrls[source],
-  );
+  source: S,
+): Promise<PlainJsonObject | null> {
+  return downloadMetadataFile(io, directory, METADATA_SOURCE_INFO[source], io.sourceUrls[source]);
 }
 
-export async function downloadMetadataFile(
+export async function downloadMetadataFile<Content>(
   io: PhoneMetadataIo,
   directory: string,
-  converter: MetadataConverter,
-  extension: string,
-  stem: string,
-  label: string,
+  { converter, extension, stem, label, parse }: MetadataSourceInfo<Content>,
   url: string,
-): Promise<JsonObject | null> {
+): Promise<PlainJsonObject | null> {
   const path = joinPath(directory, `${secondsStamp(io.clock.now())}_${stem}.${extension}`);
   try {
     const response = await io.http.send({
@@ -60,18 +48,20 @@ export async function downloadMetadataFile(
     await io.files.write(path, await readBody(response.chunks(), io.clock));
     logger.print(`✅ ${label} metadata downloaded and saved as ${path}`);
 
-    if (!(await isValidMetadataFile(io.files, path))) {
+    const checked = await readParsedFile(io.files, path, parse);
+    if (!checked) {
       logger.print(`❌ ${label} metadata appears corrupted!`);
       return null;
     }
     logger.print(`✅ ${label} metadata file is valid`);
-    const parsedPath = await converter(io.files, path);
+    const parsedPath = await converter(io.files, path, checked.content);
     if (parsedPath === null) return null;
-    const model = parseJsonObject(await readText(io.files, parsedPath));
+    const model = parseMetadataJson(await readText(io.files, parsedPath));
     await io.files.delete(parsedPath);
     return model;
   } catch (error) {
-    if (!isAppException(error)) throw error;
+    // Whatever goes wrong with one source (a stack overflow on a deeply nested
+    // file included) fails that source only; the stored or shipped copy serves.
     logger.print(`⚠️ ${label} download error: ${String(error)}`);
     return null;
   }

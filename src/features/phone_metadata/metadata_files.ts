@@ -1,10 +1,14 @@
-// File helpers of the metadata service: UTF-8 text on the file port, the
-// validity check of a stored file, and the time stamps in file names.
+// File helpers of the metadata service: UTF-8 text on the file port, reading
+// and checking a stored file, and the time stamps in file names.
 
+import {
+  isPlainJsonObject,
+  parsePlainJson,
+  type PlainJsonObject,
+} from '../../core/network/json_reader';
 import { FormatException, StorageException, isAppException } from '../../platform/app_exception';
 import type { AppFiles } from '../../platform/files';
 import { logger } from '../../platform/logger';
-import { parseJson } from './json_object';
 import { parseXml } from './xml_reader';
 
 const decoder = new TextDecoder('utf-8', { fatal: true });
@@ -24,22 +28,40 @@ export function writeText(files: AppFiles, path: string, text: string): Promise<
   return files.write(path, encoder.encode(text));
 }
 
+/** JSON whose top level must be an object, as in every metadata file; FormatException otherwise. */
+export function parseMetadataJson(text: string): PlainJsonObject {
+  const value = parsePlainJson(text);
+  if (!isPlainJsonObject(value)) {
+    throw new FormatException('the top level of the JSON is not an object');
+  }
+  return value;
+}
+
+/**
+ * The file's text read by `parse`, or null when the file cannot be read or does
+ * not parse. The caller keeps what was read, so nothing is parsed twice.
+ */
+export async function readParsedFile<Content>(
+  files: AppFiles,
+  path: string,
+  parse: (text: string) => Content | Promise<Content>,
+): Promise<{ content: Content } | null> {
+  try {
+    return { content: await parse(await readText(files, path)) };
+  } catch (error) {
+    if (isAppException(error)) return null;
+    throw error;
+  }
+}
+
 /** Whether a stored file parses by its ending (".json" or ".xml", letter case as written). */
 export async function isValidMetadataFile(files: AppFiles, path: string): Promise<boolean> {
-  const kind = path.endsWith('.json') ? 'json' : path.endsWith('.xml') ? 'xml' : null;
-  if (!kind) {
+  const parse = path.endsWith('.json') ? parsePlainJson : path.endsWith('.xml') ? parseXml : null;
+  if (!parse) {
     logger.print(`⚠️ Unknown file type: ${path}`);
     return false;
   }
-  try {
-    const text = await readText(files, path);
-    if (kind === 'json') parseJson(text);
-    else await parseXml(text);
-    return true;
-  } catch (error) {
-    if (isAppException(error)) return false;
-    throw error;
-  }
+  return (await readParsedFile(files, path, parse)) !== null;
 }
 
 /** Whole seconds since the Unix epoch, as file names carry them. */

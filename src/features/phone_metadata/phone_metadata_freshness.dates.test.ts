@@ -4,7 +4,11 @@ import { consoleSink, logger } from '../../platform/logger';
 import { FakeClock } from '../../platform/memory/fake_clock';
 import { MemoryFiles } from '../../platform/memory/memory_files';
 import { MemoryLogSink } from '../../platform/memory/memory_log_sink';
-import { answer, startMetadataServer, type MetadataTestServer } from '../../testing/metadata_test_server';
+import {
+  answer,
+  startMetadataServer,
+  type MetadataTestServer,
+} from '../../testing/metadata_test_server';
 import { ensurePhoneMetadata } from './phone_metadata_manager';
 
 // Local times: the weekly refresh follows the student's own calendar.

@@ -2,11 +2,11 @@ import { appConfig } from '../../config/app_config';
 import type { Clock } from '../../platform/clock';
 import type { AppFiles } from '../../platform/files';
 import type { HttpPort } from '../../platform/http';
-import { platform } from '../../platform/platform';
+import type { Platform } from '../../platform/platform';
 import { bundledFallbackText } from './bundled_fallback';
 import type { MetadataSource } from './metadata_source';
 
-/** What the metadata service works with; the app's own adapters by default. */
+/** What the metadata service works with; the caller passes it in. */
 export interface PhoneMetadataIo {
   files: AppFiles;
   http: HttpPort;
@@ -16,8 +16,12 @@ export interface PhoneMetadataIo {
   fallbackText: () => Promise<string>;
 }
 
-export function platformPhoneMetadataIo(): PhoneMetadataIo {
-  const { files, http, clock } = platform();
+/** The app's own: the platform's files, HTTP and clock, the configured addresses, the shipped copy. */
+export function phoneMetadataIo({
+  files,
+  http,
+  clock,
+}: Pick<Platform, 'files' | 'http' | 'clock'>): PhoneMetadataIo {
   return {
     files,
     http,

@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { createFetchHttp } from '../../platform/browser/fetch_http';
 import { consoleSink, logger } from '../../platform/logger';
 import { FakeClock } from '../../platform/memory/fake_clock';
 import { MemoryFiles } from '../../platform/memory/memory_files';
 import { MemoryLogSink } from '../../platform/memory/memory_log_sink';
 import { bundledFallbackText } from './bundled_fallback';
-import { parseJsonObject } from './json_object';
+import { parseMetadataJson } from './metadata_files';
 import {
   answer,
   closedAddress,
@@ -28,7 +28,7 @@ const read = (name: string): string =>
   readFileSync(new URL(`../../../assets/phone_metadata/${name}`, import.meta.url), 'utf8');
 const XML = read('PhoneNumberMetadata.xml');
 const JSON_SOURCE = read('PhoneNumberMetadata.json');
-const SHIPPED = parseJsonObject(read('phone_metadata_fallback.json'));
+const SHIPPED = parseMetadataJson(read('phone_metadata_fallback.json'));
 const BUNDLED_LINE = `📦 Using bundled metadata snapshot packaged with ${PHONE_NUMBER_PARSER_NAME}`;
 
 const DIR = '/support';
@@ -107,10 +107,22 @@ describe('ensurePhoneMetadata', () => {
     expect(sink.stdoutLines).toEqual(REFRESH_LINES);
     expect(source.requests).toEqual(['/xml', '/json']);
     expect(await files.list(DIR)).toEqual([merged(S)]);
-    const stored = parseJsonObject(
+    const stored = parseMetadataJson(
       new TextDecoder().decode((await files.read(`${DIR}/${merged(S)}`))!),
     );
     expect(Object.keys(stored)).toHaveLength(245);
+    expect(loadedPublishedModel()).toBe(true);
+  });
+
+  it('parses the downloaded XML once, for its check and its conversion alike', async () => {
+    const { DOMParser } = await import('@xmldom/xmldom');
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    onTestFinished(() => parse.mockRestore());
+    const source = await serve(answer(200, XML), answer(200, JSON_SOURCE));
+
+    await ensurePhoneMetadata(DIR, io(source));
+
+    expect(parse).toHaveBeenCalledTimes(1);
     expect(loadedPublishedModel()).toBe(true);
   });
 
@@ -231,6 +243,44 @@ describe('ensurePhoneMetadata', () => {
     );
     expect(await files.list(DIR)).toEqual([]);
   });
+
+  // Too deep for the call stack: the error is no FormatException, yet it too
+  // must cost only its source.
+  const nested = (open: string, close: string) => open.repeat(20_000) + close.repeat(20_000);
+  it.each([
+    [
+      'an XML source nested 20,000 levels deep',
+      'googleLibphonenumber',
+      'Google libphonenumber',
+      answer(200, nested('<a>', '</a>')),
+      answer(200, JSON_SOURCE),
+    ],
+    [
+      'a JSON source whose number format holds a list nested 20,000 levels deep',
+      'applePhoneNumberKit',
+      'Apple PhoneNumberKit',
+      answer(200, XML),
+      answer(
+        200,
+        `{"phoneNumberMetadata":{"territories":{"territory":[{"id":"SY","generalDesc":{},"fixedLine":{},"availableFormats":{"numberFormat":{"pattern":"1","extra":${nested('[', ']')}}}}]}}}`,
+      ),
+    ],
+  ])(
+    '%s: a download error of that source, then the shipped copy',
+    async (_, name, label, xml, json) => {
+      const source = await serve(xml, json);
+
+      await ensurePhoneMetadata(DIR, io(source));
+
+      expect(sink.stdoutLines.slice(-3)).toEqual([
+        expect.stringMatching(new RegExp(`^⚠️ ${label} download error: RangeError: `)),
+        `⚠️ Failed to refresh merged metadata because MetadataSource.${name} could not be loaded.`,
+        BUNDLED_LINE,
+      ]);
+      expect(await files.list(DIR)).toEqual([]);
+      expect(loadedPublishedModel()).toBe(true);
+    },
+  );
 
   it('does not store an empty merged model and keeps the older file', async () => {
     const source = await serve(

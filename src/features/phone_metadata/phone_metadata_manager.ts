@@ -1,22 +1,23 @@
 // Keeps the parser's metadata: the newest stored merged file when it is valid
 // and fresh, else a fresh download of both sources, else the shipped copy.
 
+import type { PlainJsonObject } from '../../core/network/json_reader';
 import { isAppException } from '../../platform/app_exception';
 import { joinPath, type AppFiles } from '../../platform/files';
 import { logger } from '../../platform/logger';
-import { parseJsonObject, type JsonObject } from './json_object';
 import { mergeSourceMetadata } from './merge_metadata';
 import { fetchSourceMetadata } from './metadata_download';
 import {
   fileName,
   isValidMetadataFile,
   nameStamp,
+  parseMetadataJson,
   readText,
   secondsStamp,
   writeText,
 } from './metadata_files';
 import { METADATA_SOURCES, metadataSourceText } from './metadata_source';
-import { platformPhoneMetadataIo, type PhoneMetadataIo } from './phone_metadata_io';
+import type { PhoneMetadataIo } from './phone_metadata_io';
 import { PHONE_NUMBER_PARSER_NAME, replaceParserMetadata } from './phone_number_parser';
 import { RunFiles } from './run_files';
 
@@ -32,7 +33,7 @@ export class PhoneMetadataUnavailableError extends Error {
 /** Completes once the parser holds metadata from a stored file or from the shipped copy. */
 export async function ensurePhoneMetadata(
   supportDirectoryPath: string,
-  io: PhoneMetadataIo = platformPhoneMetadataIo(),
+  io: PhoneMetadataIo,
 ): Promise<void> {
   const path = await prepareMergedMetadataFile(io, supportDirectoryPath);
   if (path !== null && (await loadMetadataFile(io.files, path))) return;
@@ -115,7 +116,7 @@ export async function refreshMergedMetadata(
   const run = new RunFiles(io.files);
   const runIo: PhoneMetadataIo = { ...io, files: run };
   try {
-    const merged: JsonObject = {};
+    const merged: PlainJsonObject = {};
     for (const source of METADATA_SOURCES) {
       const model = await fetchSourceMetadata(runIo, directory, source);
       if (model === null) {
@@ -167,6 +168,6 @@ export async function loadFallbackMetadata(io: PhoneMetadataIo): Promise<boolean
 
 /** Hands the JSON map to the parser; raises FormatException when it is not a JSON object. */
 export function setParserMetadata(text: string): true {
-  replaceParserMetadata(parseJsonObject(text));
+  replaceParserMetadata(parseMetadataJson(text));
   return true;
 }

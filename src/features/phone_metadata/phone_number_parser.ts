@@ -1,7 +1,7 @@
 // The phone-number parser. It carries no numbering rules of its own: it reads
 // numbers by the metadata map handed to it (the parser model, keyed by region).
 
-import { isJsonObject } from './json_object';
+import { isPlainJsonObject } from '../../core/network/json_reader';
 
 /** Ends the line written when the shipped metadata is used. */
 export const PHONE_NUMBER_PARSER_NAME = 'morvesta phone_number_parser';
@@ -68,12 +68,12 @@ function regionRules(isoCode: string): RegionRules {
 
 function compileRegion(isoCode: string): RegionRules | PhoneNumberParseError {
   const entry = Object.hasOwn(metadata, isoCode) ? metadata[isoCode] : undefined;
-  if (!isJsonObject(entry)) return new PhoneNumberParseError(`unknown region: ${isoCode}`);
+  if (!isPlainJsonObject(entry)) return new PhoneNumberParseError(`unknown region: ${isoCode}`);
   const patterns = entry.patterns;
-  const lengths = isJsonObject(entry.lengths) ? entry.lengths : {};
+  const lengths = isPlainJsonObject(entry.lengths) ? entry.lengths : {};
   const countryCode = entry.countryCode;
   if (
-    !isJsonObject(patterns) ||
+    !isPlainJsonObject(patterns) ||
     typeof patterns.general !== 'string' ||
     typeof countryCode !== 'string' ||
     !/^\d{1,3}$/.test(countryCode)

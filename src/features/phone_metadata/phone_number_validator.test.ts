@@ -1,17 +1,21 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sourceToParserModel } from './convert_to_parser_model';
-import { parseJsonObject, type JsonObject } from './json_object';
+import type { PlainJsonObject } from '../../core/network/json_reader';
+import { parseMetadataJson } from './metadata_files';
 import { mergeSourceMetadata } from './merge_metadata';
 import { replaceParserMetadata } from './phone_number_parser';
 import { isValidPhoneNumber } from './phone_number_validator';
 
 const read = (name: string): string =>
   readFileSync(new URL(`../../../assets/phone_metadata/${name}`, import.meta.url), 'utf8');
-const shipped = parseJsonObject(read('phone_metadata_fallback.json'));
-const merged: JsonObject = {};
+const shipped = parseMetadataJson(read('phone_metadata_fallback.json'));
+const merged: PlainJsonObject = {};
 mergeSourceMetadata(merged, shipped);
-mergeSourceMetadata(merged, sourceToParserModel(parseJsonObject(read('PhoneNumberMetadata.json'))));
+mergeSourceMetadata(
+  merged,
+  sourceToParserModel(parseMetadataJson(read('PhoneNumberMetadata.json'))),
+);
 
 const cases: Array<[string, string, string, boolean]> = [
   ['SY mobile, national', '944567890', 'SY', true],
