@@ -4,40 +4,15 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { lazy, Suspense, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
+import { FeedbackHosts } from '../core/feedback/feedback_hosts';
 import { AppNavigator } from '../core/navigation/app_navigator';
 import { buildAppTheme } from '../core/theme/app_theme';
 import { BreakpointProvider } from '../core/theme/breakpoints';
 import { DesignScaleProvider } from '../core/theme/design_scale';
-import { platform } from '../platform/platform';
 import { useLocale } from './localization_wrapper';
 import { SplashScreen } from './splash_screen';
 import { styleCache } from './style_caches';
-
-const SnackBarHost = lazy(async () => ({
-  default: (await import('../core/feedback/snack_bar_host')).SnackBarHost,
-}));
-const ToastOverlay = lazy(async () => ({
-  default: (await import('../core/feedback/toast_overlay')).ToastOverlay,
-}));
-
-// Loaded once the first screen is up, so their code does not delay its first
-// paint; no screen shows a message that early.
-function FeedbackHosts() {
-  const [mounted, setMounted] = useState(false);
-  useEffect(() => {
-    const clock = platform().clock;
-    const timer = clock.setTimeout(() => setMounted(true), 0);
-    return () => clock.clearTimeout(timer);
-  }, []);
-  if (!mounted) return null;
-  return (
-    <Suspense fallback={null}>
-      <SnackBarHost />
-      <ToastOverlay />
-    </Suspense>
-  );
-}
 
 /** Everything of the root but its first screen; the end-to-end page mounts it with its own. */
 export function AppFrame({ home }: { home: ReactElement }) {

@@ -8,7 +8,10 @@ import { renderWithProviders, type ProviderOptions } from '../../testing/test_wr
 import { AppNavigator } from '../navigation/app_navigator';
 import { appNavigatorKey } from '../navigation/app_navigator_key';
 import { pushPageAndClearStack } from '../navigation/push_page';
-import { isSwipeAway, showSuccessToast, showToast, ToastOverlay } from './toast_overlay';
+import { showSuccessToast } from './success_toast';
+import { showToast } from './toast_list';
+import { ToastOverlay } from './toast_overlay';
+import { isSwipeAway } from './toast_view';
 
 let clock: FakeClock;
 
@@ -44,7 +47,7 @@ describe('showSuccessToast', () => {
       showSuccessToast('تم إنشاء الحساب\nاسم المستخدم: 123');
       void pushPageAndClearStack(appNavigatorKey.current!, <p>login</p>, () => false);
     });
-    const toast = screen.getByRole('status');
+    const toast = await screen.findByRole('status');
     expect(toast.textContent).toContain('تم إنشاء الحساب\nاسم المستخدم: 123');
     expect(placement().style.left).toBe('50%');
     expect(placement().style.top).toBe('50%');
@@ -59,6 +62,7 @@ describe('showSuccessToast', () => {
   it('leaves at once after 2 s when the platform asks for reduced motion', async () => {
     mount({ reducedMotion: true });
     act(() => showSuccessToast('تم'));
+    await screen.findByRole('status');
     await advance(2000);
     expect(screen.queryByRole('status')).toBeNull();
   });
@@ -74,6 +78,7 @@ describe('showToast', () => {
         animation: { durationMs: 450, hidden: { scaleY: 0 }, shown: { scaleY: 1 } },
       }),
     );
+    await screen.findByText('warning');
     expect(placement().style.top).toBe('0%');
     expect(placement().style.left).toBe('50%');
     await advance(2000 + 449);
@@ -85,6 +90,7 @@ describe('showToast', () => {
   it('sends the toast on screen away when a newer one comes', async () => {
     mount();
     act(() => showToast({ alignment: { x: 0, y: 0 }, content: <p>older</p> }));
+    await screen.findByText('older');
     await advance(500);
     act(() => showToast({ alignment: { x: 0, y: 0 }, content: <p>newer</p> }));
     await advance(300);

@@ -1,10 +1,9 @@
 import { isValidElement } from 'react';
-import { errorText } from '../../platform/crash_details';
-import { logger } from '../../platform/logger';
 import type { NavigationPort, StartScreen } from '../../platform/navigation_port';
 import type { AppNavigatorHandle } from './app_navigator_handle';
 import { AppPageRoute } from './app_page_route';
 import type { AppRoute } from './app_route';
+import { loadChunk } from './load_chunk';
 import { pushPageAndClearStack } from './push_page';
 import { buildStartScreen } from './start_screen_registry';
 
@@ -31,15 +30,12 @@ export function createNavigationPort(navigator: AppNavigatorHandle): NavigationP
     // When it cannot be loaded (a browser offline, or a newer deployment), the
     // student still starts over, as the dialog's own button would lead them.
     async showSessionExpiredDialog() {
-      let dialog: typeof import('./session_expired_dialog');
-      try {
-        dialog = await import('./session_expired_dialog');
-      } catch (error) {
-        logger.log('Navigator', `session-expired dialog not loaded: ${errorText(error)}`);
-        replaceStack('SplashScreen');
-        return;
-      }
-      await dialog.showSessionExpiredDialog(navigator);
+      const dialog = await loadChunk(
+        'session-expired dialog',
+        () => import('./session_expired_dialog'),
+      );
+      if (dialog) await dialog.showSessionExpiredDialog(navigator);
+      else replaceStack('SplashScreen');
     },
   };
 }
