@@ -2,7 +2,7 @@
 // Android project (added on the first run). Building the APK itself needs the
 // Android SDK and Gradle: open android/ in Android Studio or run its gradlew.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { copyFileSync, existsSync, readdirSync } from 'node:fs';
 import { tsImport } from 'tsx/esm/api';
 import { loadEnv } from 'vite';
 
@@ -45,6 +45,12 @@ if (url.protocol !== 'https:' || isLoopbackHost(url.hostname)) {
 
 run('npx', ['vite', 'build']);
 if (!existsSync('android')) run('npx', ['cap', 'add', 'android']);
+// The app's launcher icon in place of the template's, in every density (Android scales it down).
+const res = 'android/app/src/main/res';
+for (const dir of readdirSync(res).filter((name) => /^mipmap-\w+dpi$/.test(name))) {
+  for (const icon of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground'])
+    copyFileSync('assets/icons/launcher_icon.png', `${res}/${dir}/${icon}.png`);
+}
 run('npx', ['cap', 'sync', 'android']);
 console.log(
   'Android project ready in android/. Build the APK there with ./gradlew assembleRelease (needs the Android SDK).',
