@@ -6,7 +6,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { motion } from 'motion/react';
 import { useAnimationsEnabled } from '../theme/animations_enabled';
-import { useDesignScale } from '../theme/design_scale';
+import { px, useDesignScale } from '../theme/design_scale';
 import { cancelLabel, confirmationStyles, type ConfirmationType } from './confirmation_type';
 import { DialogButton } from './dialog_button';
 import { easeOutBack } from './motion_curves';
@@ -78,7 +78,7 @@ export function ConfirmationDialog({
             background: 'transparent',
             boxShadow: 'none',
             margin: 0,
-            width: width - 2 * w(32),
+            width: px(width - 2 * w(32)),
             maxWidth: 'none',
             overflow: 'visible',
             // The dialog takes the focus when it opens; its transparent frame shows no ring.
@@ -97,11 +97,11 @@ export function ConfirmationDialog({
           sx={{
             marginTop: `${cardTopMargin}px`,
             backgroundColor: cardColour,
-            borderRadius: `${r(10)}px`,
+            borderRadius: px(r(10)),
             boxShadow: `0px 8px 24px 0px ${alpha(accent, 0.15)}, 0px 4px 12px 0px rgba(0, 0, 0, 0.06)`,
-            paddingX: `${w(20)}px`,
-            paddingTop: `${cardTopMargin + h(12)}px`,
-            paddingBottom: `${h(20)}px`,
+            paddingX: px(w(20)),
+            paddingTop: px(cardTopMargin + h(12)),
+            paddingBottom: px(h(20)),
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
@@ -114,19 +114,19 @@ export function ConfirmationDialog({
           >
             {title}
           </Typography>
-          <Box sx={{ height: h(8) }} />
+          <Box sx={{ height: px(h(8)) }} />
           <Typography
             variant="bodySmall"
             sx={{ color: '#9E9E9E', textAlign: 'center', ...clampLines(3) }}
           >
             {message}
           </Typography>
-          <Box sx={{ height: h(24) }} />
+          <Box sx={{ height: px(h(24)) }} />
           <Box
             sx={{
               display: 'flex',
               width: '100%',
-              gap: `${w(12)}px`,
+              gap: px(w(12)),
               '& > *': { flex: '1 1 0', minWidth: 0 },
             }}
           >

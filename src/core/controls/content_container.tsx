@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useDesignScale } from '../theme/design_scale';
+import { px, useDesignScale } from '../theme/design_scale';
 
 // [vertical, horizontal] placement; start and end follow the text direction.
 const placements = {
@@ -53,7 +53,7 @@ export function ContentContainer({
       <Box
         sx={{
           width: '100%',
-          maxWidth: width,
+          maxWidth: px(width),
           maxHeight: '100%',
           minHeight: 0,
           display: 'flex',

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useDesignScale } from '../theme/design_scale';
+import { px, useDesignScale } from '../theme/design_scale';
 
 export interface DialogButtonProps {
   text: string;
@@ -25,10 +25,10 @@ export function DialogButton({
       sx={{
         width: '100%',
         boxSizing: 'border-box',
-        borderRadius: `${r(6)}px`,
+        borderRadius: px(r(6)),
         backgroundColor,
         border: borderColor ? `1px solid ${borderColor}` : 'none',
-        paddingY: `${h(12)}px`,
+        paddingY: px(h(12)),
         overflow: 'hidden',
       }}
     >

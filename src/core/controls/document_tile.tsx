@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import InsertDriveFileOutlined from '@mui/icons-material/InsertDriveFileOutlined';
-import { AppColors } from '../theme/app_colors';
+import { AppColors, TextColors } from '../theme/app_colors';
 import { IconBadge } from './icon_badge';
 import { appTextFont } from '../theme/app_theme';
 
@@ -48,9 +48,7 @@ export function DocumentTile({ title, subtitle, onTap }: DocumentTileProps) {
       >
         <Box sx={{ fontSize: 14, fontWeight: 700, color: primary }}>{title}</Box>
         {subtitle.trim() !== '' && (
-          <Box sx={{ marginTop: '3px', fontSize: 12, color: 'rgba(0, 0, 0, 0.54)' }}>
-            {subtitle}
-          </Box>
+          <Box sx={{ marginTop: '3px', fontSize: 12, color: TextColors.secondary }}>{subtitle}</Box>
         )}
       </Box>
       <ChevronRightRounded sx={{ fontSize: 24, color: alpha(primary, 0.65) }} />

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
-import { AppColors } from '../theme/app_colors';
+import { AppColors, TextColors } from '../theme/app_colors';
 import { appTextFont } from '../theme/app_theme';
 import { dash, isEmptyValue } from './empty_value';
 import { InfoValue } from './info_value';
@@ -65,7 +65,7 @@ export function InfoRow({ label, value, highlight = false, plain = false }: Info
             fontSize: 11.5,
             fontWeight: 600,
             lineHeight: 1.25,
-            color: highlight ? primary : 'rgba(0, 0, 0, 0.45)',
+            color: highlight ? primary : TextColors.label,
             textAlign: 'start',
             ...twoLines,
           }}
@@ -79,7 +79,7 @@ export function InfoRow({ label, value, highlight = false, plain = false }: Info
             fontSize: 13.5,
             fontWeight: highlight ? 700 : 600,
             lineHeight: 1.25,
-            color: isEmpty ? 'rgba(0, 0, 0, 0.38)' : 'rgba(0, 0, 0, 0.87)',
+            color: isEmpty ? TextColors.empty : TextColors.value,
             textAlign: 'end',
             whiteSpace: 'pre-wrap',
             ...twoLines,

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { TextColors } from '../theme/app_colors';
 import { appTextFont } from '../theme/app_theme';
 
 export interface InfoValueProps {
@@ -26,7 +27,7 @@ export function InfoValue({ label, value, isEmpty }: InfoValueProps) {
           minWidth: 0,
           fontSize: 12.5,
           lineHeight: 1.35,
-          color: 'rgba(0, 0, 0, 0.54)',
+          color: TextColors.secondary,
           textAlign: 'start',
         }}
       >
@@ -39,7 +40,7 @@ export function InfoValue({ label, value, isEmpty }: InfoValueProps) {
           fontSize: 13,
           fontWeight: 600,
           lineHeight: 1.35,
-          color: isEmpty ? 'rgba(0, 0, 0, 0.38)' : 'rgba(0, 0, 0, 0.87)',
+          color: isEmpty ? TextColors.empty : TextColors.value,
           textAlign: 'end',
           whiteSpace: 'pre-wrap',
           overflowWrap: 'anywhere',

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { AppColors } from '../theme/app_colors';
-import { useDesignScale } from '../theme/design_scale';
+import { px, useDesignScale } from '../theme/design_scale';
 
 export const MorvestaLoaderSize = { small: 'small', medium: 'medium', large: 'large' } as const;
 export type MorvestaLoaderSize = (typeof MorvestaLoaderSize)[keyof typeof MorvestaLoaderSize];
@@ -30,22 +30,22 @@ export function MorvestaLoader({
       role="progressbar"
       aria-busy="true"
       sx={{
-        width: edge,
-        height: edge,
+        width: px(edge),
+        height: px(edge),
         flexShrink: 0,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <Box sx={{ width: indicator * 2, display: 'flex', justifyContent: 'space-between' }}>
+      <Box sx={{ width: px(indicator * 2), display: 'flex', justifyContent: 'space-between' }}>
         {[0, 1, 2].map((i) => (
           <Box
             key={i}
             data-testid="loader-dot"
             sx={{
-              width: indicator / 2,
-              height: indicator / 2,
+              width: px(indicator / 2),
+              height: px(indicator / 2),
               borderRadius: '50%',
               backgroundColor: color,
               animation: `${pulse} ${cycleSeconds}s ease-in-out ${(i * cycleSeconds) / 5}s infinite both`,

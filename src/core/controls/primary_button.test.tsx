@@ -35,9 +35,14 @@ describe('PrimaryButton', () => {
   });
 
   it('without an action is disabled, flat and does nothing on a tap', () => {
-    const element = button();
+    // The action it had before is the one a tap could still run.
+    const onPressed = vi.fn();
+    const { rerender } = renderWithProviders(<PrimaryButton label="إرسال" onPressed={onPressed} />);
+    rerender(<PrimaryButton label="إرسال" />);
+    const element = screen.getByRole('button', { name: 'إرسال' });
     expect(element).toBeDisabled();
     fireEvent.click(element);
+    expect(onPressed).not.toHaveBeenCalled();
     expect(getComputedStyle(element).boxShadow).toBe('none');
   });
 

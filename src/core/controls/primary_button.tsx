@@ -1,11 +1,11 @@
 import { useRef, type MouseEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { motion } from 'motion/react';
 import { useAnimationsEnabled } from '../theme/animations_enabled';
 import { ThemeColors } from '../theme/app_theme';
-import { useDesignScale } from '../theme/design_scale';
+import { px, useDesignScale } from '../theme/design_scale';
 import { useElementSize, useFitScale } from './element_measure';
 import { easeInOut } from './motion_curves';
 
@@ -55,9 +55,8 @@ export function PrimaryButton({
       : backgroundColor;
   // Material elevation cast in the theme primary at 30 % alpha instead of black.
   const shadow = (level: 0 | 4 | 6 | 10) =>
-    theme.shadows[level].replace(
-      /rgba\(0,0,0,([\d.]+)\)/g,
-      (_, a: string) => `rgba(5,66,57,${+(Number(a) * 0.3).toFixed(3)})`,
+    theme.shadows[level].replace(/rgba\(0,0,0,([\d.]+)\)/g, (_, a: string) =>
+      alpha(ThemeColors.primary, +(Number(a) * 0.3).toFixed(3)),
     );
 
   const press = (event: MouseEvent<HTMLButtonElement>) => {
@@ -69,7 +68,7 @@ export function PrimaryButton({
 
   const sizing =
     width === undefined
-      ? { minWidth: sw(0.2), maxWidth: '100%' }
+      ? { minWidth: px(sw(0.2)), maxWidth: '100%' }
       : { width: Number.isFinite(width) ? width : '100%', maxWidth: '100%' };
 
   return (
@@ -86,7 +85,7 @@ export function PrimaryButton({
         onClick={press}
         sx={{
           width: '100%',
-          height: h(48),
+          height: px(h(48)),
           padding: 0,
           overflow: 'hidden',
           borderRadius: '12px',

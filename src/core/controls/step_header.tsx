@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import { AppColors } from '../theme/app_colors';
+import { AppColors, TextColors } from '../theme/app_colors';
 import { IconBadge } from './icon_badge';
 import { appTextFont } from '../theme/app_theme';
 
@@ -39,7 +39,7 @@ export function StepHeader({ title, subtitle, icon }: StepHeaderProps) {
                 marginTop: '2px',
                 fontSize: 12,
                 lineHeight: 1.35,
-                color: 'rgba(0, 0, 0, 0.54)',
+                color: TextColors.secondary,
               }}
             >
               {subtitle}

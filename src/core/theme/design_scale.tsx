@@ -47,6 +47,15 @@ export function designScale(width: number, height: number): DesignScale {
   };
 }
 
+/**
+ * A scaled size as a style value. Every scaled size goes through here: the
+ * styling engine reads a bare number as spacing units for margins and paddings,
+ * and one of at most 1 as a fraction for widths and heights.
+ */
+export function px(value: number): string {
+  return `${value}px`;
+}
+
 const DesignScaleContext = createContext<DesignScale | null>(null);
 
 /** Gives its subtree the scale of the current window and rebuilds it when the window is resized. */
