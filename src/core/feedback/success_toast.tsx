@@ -1,7 +1,7 @@
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
-import { useDesignScale } from '../theme/design_scale';
+import { px, useDesignScale } from '../theme/design_scale';
 import { showToast } from './toast_list';
 
 function SuccessToastCard({ message }: { message: string }) {
@@ -10,7 +10,7 @@ function SuccessToastCard({ message }: { message: string }) {
     <Card elevation={4} sx={{ m: 0, p: '20px', bgcolor: 'background.default' }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <CheckCircleRounded sx={{ fontSize: 80, color: 'primary.main' }} />
-        <div style={{ height: scale.h(20) }} />
+        <div style={{ height: px(scale.h(20)) }} />
         <Typography variant="body2" component="div" sx={{ whiteSpace: 'pre-wrap' }}>
           {message}
         </Typography>
