@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { createFetchHttp } from '../../platform/browser/fetch_http';
 import { consoleSink, logger } from '../../platform/logger';
 import { FakeClock } from '../../platform/memory/fake_clock';
-import { MemoryFiles } from '../../platform/memory/memory_files';
 import { MemoryLogSink } from '../../platform/memory/memory_log_sink';
+import { memoryPlatform } from '../../platform/memory/memory_platform';
 import {
   answer,
   startMetadataServer,
   type MetadataTestServer,
 } from '../../testing/metadata_test_server';
+import { phoneMetadataIo } from './phone_metadata_io';
 import { ensurePhoneMetadata } from './phone_metadata_manager';
 
 // Local times: the weekly refresh follows the student's own calendar.
@@ -46,15 +46,13 @@ it.each([
   ],
   ['Wednesday, stamped two days in the future', thursdayNoon - DAY, thursdayNoon + DAY, false],
 ])('%s: refreshed %j', async (_case, now, written, refreshed) => {
-  const clock = new FakeClock(now);
-  const files = new MemoryFiles(clock);
+  const device = memoryPlatform({ clock: new FakeClock(now) });
+  const { files } = device;
   const path = `/support/${Math.floor(written / 1000)}_phone_number_metadata_parsed.json`;
   await files.write(path, new TextEncoder().encode('{}'));
 
   await ensurePhoneMetadata('/support', {
-    files,
-    http: createFetchHttp(clock),
-    clock,
+    ...phoneMetadataIo(device),
     sourceUrls: {
       googleLibphonenumber: server.url('/xml'),
       applePhoneNumberKit: server.url('/json'),

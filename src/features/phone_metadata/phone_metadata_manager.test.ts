@@ -1,11 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { createFetchHttp } from '../../platform/browser/fetch_http';
 import { consoleSink, logger } from '../../platform/logger';
 import { FakeClock } from '../../platform/memory/fake_clock';
-import { MemoryFiles } from '../../platform/memory/memory_files';
+import type { MemoryFiles } from '../../platform/memory/memory_files';
 import { MemoryLogSink } from '../../platform/memory/memory_log_sink';
-import { bundledFallbackText } from './bundled_fallback';
+import { memoryPlatform, type MemoryPlatform } from '../../platform/memory/memory_platform';
 import { parseMetadataJson } from './metadata_files';
 import {
   answer,
@@ -20,7 +19,7 @@ import {
   ensurePhoneMetadata,
   findLatestMergedMetadata,
 } from './phone_metadata_manager';
-import type { PhoneMetadataIo } from './phone_metadata_io';
+import { phoneMetadataIo, type PhoneMetadataIo } from './phone_metadata_io';
 import { PHONE_NUMBER_PARSER_NAME, replaceParserMetadata } from './phone_number_parser';
 import { isValidPhoneNumber } from './phone_number_validator';
 
@@ -44,12 +43,14 @@ const loadedPublishedModel = (): boolean => isValidPhoneNumber('944567890', 'SY'
 
 let clock: FakeClock;
 let files: MemoryFiles;
+let device: MemoryPlatform<{ clock: FakeClock }>;
 let sink: MemoryLogSink;
 let server: MetadataTestServer | null;
 
 beforeEach(() => {
   clock = new FakeClock(NOW);
-  files = new MemoryFiles(clock);
+  device = memoryPlatform({ clock });
+  files = device.files;
   sink = new MemoryLogSink();
   logger.useSink(sink);
   replaceParserMetadata({});
@@ -68,14 +69,11 @@ async function serve(xml: Route, json: Route): Promise<MetadataTestServer> {
 
 function io(source: MetadataTestServer, overrides: Partial<PhoneMetadataIo> = {}): PhoneMetadataIo {
   return {
-    files,
-    http: createFetchHttp(clock),
-    clock,
+    ...phoneMetadataIo(device),
     sourceUrls: {
       googleLibphonenumber: source.url('/xml'),
       applePhoneNumberKit: source.url('/json'),
     },
-    fallbackText: bundledFallbackText,
     ...overrides,
   };
 }
