@@ -2,28 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryBackButton } from '../../platform/memory/memory_back_button';
-import { memoryPlatform } from '../../platform/memory/memory_platform';
-import { installPlatform } from '../../platform/platform';
-import { AppNavigator } from '../navigation/app_navigator';
-import { appNavigatorKey } from '../navigation/app_navigator_key';
+import { describe, expect, it } from 'vitest';
 import { pushPage } from '../navigation/push_page';
 import { buildAppBar } from './app_bar';
+import { testNavigator } from '../../testing/test_navigator';
 import { renderWithProviders } from '../../testing/test_wrapper';
 
-beforeEach(() => installPlatform(memoryPlatform()));
-
 function mount() {
-  renderWithProviders(
-    <AppNavigator
-      home={<div>{buildAppBar('الرئيسية')}</div>}
-      backButton={new MemoryBackButton()}
-    />,
-  );
-  const navigator = appNavigatorKey.current;
-  if (!navigator) throw new Error('navigator not attached');
-  return navigator;
+  const app = testNavigator(<div>{buildAppBar('الرئيسية')}</div>);
+  renderWithProviders(app.element);
+  return app.navigator;
 }
 
 describe('buildAppBar', () => {

@@ -1,14 +1,10 @@
 import { useState } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { MemoryBackButton } from '../../platform/memory/memory_back_button';
-import { memoryPlatform } from '../../platform/memory/memory_platform';
-import { installPlatform } from '../../platform/platform';
-import { AppNavigator } from '../navigation/app_navigator';
-import { appNavigatorKey } from '../navigation/app_navigator_key';
 import { showDialogRoute } from '../navigation/dialog_route';
 import { ConfirmationDialog } from './confirmation_dialog';
 import { ConfirmationType } from './confirmation_type';
+import { testNavigator } from '../../testing/test_navigator';
 import { renderWithProviders, type ProviderOptions } from '../../testing/test_wrapper';
 
 function Host({ type, events }: { type: ConfirmationType; events: string[] }) {
@@ -96,12 +92,9 @@ describe('ConfirmationDialog', () => {
   });
 
   it('hosted in a dialog route, pops that route before it confirms', async () => {
-    installPlatform(memoryPlatform());
-    renderWithProviders(
-      <AppNavigator home={<p>الرئيسية</p>} backButton={new MemoryBackButton()} />,
-    );
-    const navigator = appNavigatorKey.current;
-    if (!navigator) throw new Error('navigator not attached');
+    const app = testNavigator(<p>الرئيسية</p>);
+    renderWithProviders(app.element);
+    const { navigator } = app;
     const routesAtConfirm: number[] = [];
     act(() => {
       void showDialogRoute(navigator, ({ open, close }) => (
