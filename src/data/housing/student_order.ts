@@ -1,0 +1,65 @@
+import type { JsonObject } from '../../core/network/json_reader';
+import { parseObjectList } from '../answer_readers';
+import { apiRecord, readFields } from '../api_record';
+import { any, bool, date, int, list, real, text } from '../record_fields';
+import { OrderDocumentInfo } from './order_document_info';
+
+const FIELDS = {
+  id: int('id_v'),
+  governorateId: int('governorate_id_v'),
+  governorateName: text('governorate_name_v'),
+  uniCityId: int('uni_city_id_v'),
+  uniCityName: text('uni_city_name_v'),
+  orderType: text('order_type_v'),
+  orderStatus: text('order_status_v'),
+  orderDate: date('order_date_v'),
+  isResident: bool('is_resident_v'),
+  registrationNo: text('registration_no_v'),
+  /** Kilometres; an integer or a real in the answer. */
+  distance: real('distance_v'),
+  notes: text('notes_v'),
+  rejectReason: any('reject_reason_v'),
+  governoratePlaceId: int('governorate_place_id_v'),
+  governoratePlaceName: text('governorate_place_name_v'),
+  districtId: int('district_id_v'),
+  districtName: text('district_name_v'),
+  subdistrictId: int('subdistrict_id_v'),
+  subdistrictName: text('subdistrict_name_v'),
+  communityId: int('community_id_v'),
+  communityName: text('community_name_v'),
+  sectionId: any('section_id_v'),
+  sectionName: any('section_name_v'),
+  partId: any('part_id_v'),
+  partName: any('part_name_v'),
+  buildId: any('build_id_v'),
+  buildName: any('build_name_v'),
+  floorId: any('floor_id_v'),
+  floorName: any('floor_name_v'),
+  flatId: any('flat_id_v'),
+  flatName: any('flat_name_v'),
+  yearName: text('year_name_v'),
+  documents: list('doc_array_v', OrderDocumentInfo.fromJson),
+  residentialUnitName: any('residential_unit_name_v'),
+  floorNumber: any('floor_number_v'),
+  flatNumber: any('flat_number_v'),
+  orderFlatName: any('order_flat_name_v'),
+  orderFloorName: any('order_floor_name_v'),
+  orderResidentialUnitName: any('order_residential_unit_name_v'),
+  flatTypeId: int('flat_type_id_v'),
+  flatTypeName: text('flat_type_name_v'),
+  housingDurationId: int('housing_duration_id_v'),
+  housingDurationName: text('housing_duration_name_v'),
+  specialNeeds: bool('special_needs_v'),
+  registrationId: int('registration_id_v'),
+};
+
+/** One housing order of the student. */
+export class StudentOrder extends apiRecord(FIELDS) {
+  static fromJson(json: JsonObject): StudentOrder {
+    return new StudentOrder(readFields(FIELDS, json));
+  }
+}
+
+export function parseStudentOrders(text: string): StudentOrder[] {
+  return parseObjectList(text, StudentOrder.fromJson);
+}
