@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   AnswerShapeError,
   AuthException,
@@ -12,39 +12,31 @@ import {
 } from '../platform/app_exception';
 import { logger } from '../platform/logger';
 import { MemoryLogSink } from '../platform/memory/memory_log_sink';
-import { serviceLocator } from '../core/di/service_locator';
-import { SessionManager } from '../core/session/session_manager';
 import { AuthFailure, RequestFailure } from '../domain/failure';
-import { safeCall } from './safe_call';
+import { safeCall, type SessionExpiry } from './safe_call';
 
 let sessionEnds: number;
 let endOutcome: () => Promise<void>;
 let log: MemoryLogSink;
+const session: SessionExpiry = {
+  expireSession: () => {
+    sessionEnds++;
+    return endOutcome();
+  },
+};
 
 beforeEach(() => {
   sessionEnds = 0;
   endOutcome = async () => undefined;
-  serviceLocator.reset();
-  serviceLocator.registerLazySingleton(
-    SessionManager,
-    () =>
-      ({
-        expireSession: () => {
-          sessionEnds++;
-          return endOutcome();
-        },
-      }) as unknown as SessionManager,
-  );
   log = new MemoryLogSink();
   logger.useSink(log);
 });
-afterEach(() => serviceLocator.reset());
 
 const fails = (error: unknown) => () => Promise.reject(error);
 
 describe('safeCall', () => {
   it('gives the value of a call that succeeds', async () => {
-    expect(await safeCall(async () => 42)).toEqual({ ok: true, value: 42 });
+    expect(await safeCall(session, async () => 42)).toEqual({ ok: true, value: 42 });
   });
 
   it.each([
@@ -79,20 +71,22 @@ describe('safeCall', () => {
       new RequestFailure('StorageException: quota'),
     ],
   ])('turns %s into its failure', async (_name, error, failure) => {
-    const result = await safeCall(fails(error));
+    const result = await safeCall(session, fails(error));
     expect(result.ok ? null : result.failure.equals(failure)).toBe(true);
     expect(result.ok ? null : result.failure.constructor).toBe(failure.constructor);
     expect(sessionEnds).toBe(0);
   });
 
   it('lets a programming error through', async () => {
-    await expect(safeCall(fails(new TypeError('x is undefined')))).rejects.toThrow(TypeError);
+    await expect(safeCall(session, fails(new TypeError('x is undefined')))).rejects.toThrow(
+      TypeError,
+    );
   });
 
   it('starts one session end per 403 without waiting for it', async () => {
     let finish!: () => void;
     endOutcome = () => new Promise<void>((resolve) => (finish = resolve));
-    const result = await safeCall(fails(new AuthException('denied', 403)));
+    const result = await safeCall(session, fails(new AuthException('denied', 403)));
     expect(result).toEqual({ ok: false, failure: new AuthFailure('denied') });
     expect(sessionEnds).toBe(1);
     finish();
@@ -100,7 +94,7 @@ describe('safeCall', () => {
 
   it('logs a failed session end instead of leaving an unhandled rejection', async () => {
     endOutcome = () => Promise.reject(new StorageException('store gone'));
-    await safeCall(fails(new AuthException('denied', 403)));
+    await safeCall(session, fails(new AuthException('denied', 403)));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(log.all()).toContain('store gone');
   });

@@ -10,15 +10,22 @@ import {
   TimeoutException,
 } from '../platform/app_exception';
 import { logger } from '../platform/logger';
-import { serviceLocator } from '../core/di/service_locator';
-import { SessionManager } from '../core/session/session_manager';
 import { AuthFailure, RequestFailure } from '../domain/failure';
 import { err, ok, type Result } from '../domain/result';
 
 const TAG = 'safeCall';
 export const TIMEOUT_MESSAGE = 'Request TimeOut! Check Internet And Try Again.';
 
-export async function safeCall<T>(operation: () => Promise<T>): Promise<Result<T>> {
+/** What safeCall needs of the session: its end when the backend answers 403. */
+export interface SessionExpiry {
+  expireSession(): Promise<void>;
+}
+
+/** A repository passes the session manager it was built with. */
+export async function safeCall<T>(
+  session: SessionExpiry,
+  operation: () => Promise<T>,
+): Promise<Result<T>> {
   try {
     return ok(await operation());
   } catch (error) {
@@ -28,7 +35,7 @@ export async function safeCall<T>(operation: () => Promise<T>): Promise<Result<T
     }
     if (error instanceof AuthException) {
       logger.log(TAG, error.message);
-      if (error.statusCode === 403) endSession();
+      if (error.statusCode === 403) endSession(session);
       return err(new AuthFailure(error.message));
     }
     if (error instanceof TimeoutException) return err(new RequestFailure(TIMEOUT_MESSAGE));
@@ -44,9 +51,8 @@ export async function safeCall<T>(operation: () => Promise<T>): Promise<Result<T
 }
 
 /** Started, not awaited: the failure goes back at once. */
-function endSession(): void {
-  serviceLocator
-    .get(SessionManager)
+function endSession(session: SessionExpiry): void {
+  session
     .expireSession()
     .catch((error: unknown) => logger.log(TAG, `session end failed: ${String(error)}`));
 }

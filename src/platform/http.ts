@@ -7,9 +7,15 @@ export interface HttpRequest {
   url: string;
   /** Sent in this order, names exactly as given. */
   headers: ReadonlyArray<readonly [string, string]>;
-  body?: Uint8Array;
+  /** Handed to the platform as it is, never copied. */
+  body?: Uint8Array<ArrayBuffer> | Blob;
   /** Bounds only the wait for the status line and headers; the body has no bound. */
   headersTimeoutMs?: number;
+  /**
+   * False: a redirect is not followed but comes back as the answer, with its
+   * 3xx status (0 in a browser, which hides a redirect from the page).
+   */
+  followRedirects?: boolean;
 }
 
 export interface HttpResponse {

@@ -1,51 +1,72 @@
 // Test wiring: the stand-in on loopback, memory adapters on fake time, the
-// session services in the locator and a recording navigator.
+// session services built against it and a recording navigator.
 
-import { startStandin } from '../../standin/server.mjs';
-import { serviceLocator } from '../core/di/service_locator';
+import { startStandin } from '../../standin/server';
+import { ApiEndpoints } from '../core/network/api_endpoints';
+import { RequestManager } from '../core/network/request_manager';
+import { RefreshTokenApi } from '../core/session/refresh_token_api';
+import { SessionEnded } from '../core/session/session_ended';
+import { SessionManager } from '../core/session/session_manager';
+import { TokenRefresher } from '../core/session/token_refresher';
+import { TokenStorage } from '../core/session/token_storage';
+import type { HttpPort } from '../platform/http';
 import { logger } from '../platform/logger';
 import { MemoryLogSink } from '../platform/memory/memory_log_sink';
 import { MemoryNavigation } from '../platform/memory/memory_navigation';
 import { memoryPlatform } from '../platform/memory/memory_platform';
-import { navigationPort } from '../platform/navigation_port';
-import { installPlatform } from '../platform/platform';
-import { cachedProfileRemoverKey } from '../core/session/cached_profile_remover';
-import { RefreshTokenApi } from '../core/session/refresh_token_api';
-import { SessionManager } from '../core/session/session_manager';
-import { TokenRefresher } from '../core/session/token_refresher';
-import { TokenStorage } from '../core/session/token_storage';
-import { ApiEndpoints } from '../core/network/api_endpoints';
 
 export type Standin = Awaited<ReturnType<typeof startStandin>>;
 export { startStandin };
 
 export const CACHED_PROFILE = 'cached_profile';
 
-/** A fresh device: empty stores, fake time, session services registered against `baseUrl`. */
+/** A fresh device: empty stores, fake time, session services and a request manager against `baseUrl`. */
 export function freshDevice(baseUrl: string) {
   const device = memoryPlatform();
-  installPlatform(device);
   const navigation = new MemoryNavigation();
   navigation.stack = ['SplashScreen'];
-  navigationPort.attach(navigation);
   const log = new MemoryLogSink();
   logger.useSink(log);
 
-  serviceLocator.reset();
-  serviceLocator.registerLazySingleton(TokenStorage, () => new TokenStorage());
-  serviceLocator.registerLazySingleton(
-    SessionManager,
-    () => new SessionManager(new TokenStorage()),
+  // Counts the answers whose headers came in, so a test can wait for the body phase.
+  let answers = 0;
+  const http: HttpPort = {
+    async send(request) {
+      const response = await device.http.send(request);
+      answers++;
+      return response;
+    },
+  };
+
+  const sessionEnded = new SessionEnded();
+  const cachedProfile = { clearCachedProfile: () => device.preferences.remove(CACHED_PROFILE) };
+  const tokenStorage = new TokenStorage(device.secureStore);
+  const sessionManager = new SessionManager(
+    new TokenStorage(device.secureStore),
+    cachedProfile,
+    { get: () => navigation },
+    sessionEnded,
   );
-  serviceLocator.registerLazySingleton(
-    RefreshTokenApi,
-    () => new RefreshTokenApi(new ApiEndpoints(baseUrl)),
+  const refresher = new TokenRefresher(
+    tokenStorage,
+    new RefreshTokenApi(http, device.clock, new ApiEndpoints(baseUrl)),
+    sessionManager,
+    sessionEnded,
   );
-  serviceLocator.registerLazySingleton(TokenRefresher, () => new TokenRefresher());
-  serviceLocator.registerLazySingleton(cachedProfileRemoverKey, () => ({
-    clearCachedProfile: () => device.preferences.remove(CACHED_PROFILE),
-  }));
-  return { device, navigation, log, clock: device.clock };
+  const requestManager = new RequestManager(http, tokenStorage, refresher, device.clock);
+  return {
+    device,
+    navigation,
+    log,
+    clock: device.clock,
+    sessionEnded,
+    cachedProfile,
+    tokenStorage,
+    sessionManager,
+    refresher,
+    requestManager,
+    answersReceived: () => answers,
+  };
 }
 
 /** Resolves once `test` holds, checking between turns of the event loop. */

@@ -1,4 +1,4 @@
-const UNEXPECTED_ERROR = 'حدث خطأ غير متوقع';
+import { UNEXPECTED_ERROR } from '../network/failed_answer';
 
 /** The text shown for a failure: the trimmed message, else `fallback` whenever given (even empty), else a fixed text. */
 export function resolveErrorMessage(

@@ -1,6 +1,5 @@
 // An answer whose body has been read in full.
 
-import type { HttpResponse } from '../../platform/http';
 import { decodeAnswerText } from './text_decoding';
 
 export class ApiAnswer {
@@ -11,11 +10,6 @@ export class ApiAnswer {
     readonly bytes: Uint8Array,
     private readonly headers: (name: string) => string | null,
   ) {}
-
-  static async read(response: HttpResponse): Promise<ApiAnswer> {
-    const bytes = await response.bytes();
-    return new ApiAnswer(response.status, bytes, (name) => response.header(name));
-  }
 
   header(name: string): string | null {
     return this.headers(name);

@@ -36,6 +36,7 @@ describe('JSON reader', () => {
   it.each([
     ['broken JSON', '{"token_val":"secret-abc"'],
     ['duplicate keys with different values', '{"token_val":"secret-abc","token_val":"x"}'],
+    ['nesting too deep for the reader', `${'[{"token_val":"secret-abc","a":'.repeat(5_000)}1`],
   ])('fails on %s without quoting the text', (_name, text) => {
     const error = (() => {
       try {

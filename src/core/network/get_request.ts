@@ -1,79 +1,51 @@
-import {
-  AuthException,
-  FormatException,
-  isAppException,
-  ServerException,
-} from '../../platform/app_exception';
-import { logger } from '../../platform/logger';
-import type { TokenStorage } from '../session/token_storage';
-import { ApiAnswer } from './api_answer';
-import {
-  authErrorMessage,
-  throwForStatus,
-  UNEXPECTED_ERROR_LOUD,
-  type ApiRequest,
-} from './request_manager';
-import { exchange, JSON_TIMEOUT_MS, rethrowPassThrough, withToken } from './request_support';
+import type { ApiAnswer } from './api_answer';
+import type { ApiRequest, Outgoing, RequestKind } from './api_request';
+import { throwForStatus, UNEXPECTED_ERROR_LOUD } from './failed_answer';
 
-const TAG = 'RequestManager get function';
+const GET_KIND: RequestKind = {
+  tag: 'RequestManager get function',
+  timeoutMs: 20_000,
+  authBeforeBody: true,
+  statusLine: (answer) => ['RequestManager get function', `status code: ${answer.status}`],
+  failStatus: throwForStatus,
+  // An unreadable answer fails with an empty message; the screens show their own text.
+  unreadableAnswer: '',
+  unexpected: UNEXPECTED_ERROR_LOUD,
+  replacesProgrammingErrors: false,
+  formatLine: 'something went wrong in parsing the uri',
+};
+
+// "Content-Type" although no body is sent, as the backend has always received it.
+const OUTGOING: Outgoing = {
+  method: 'GET',
+  headers: [
+    ['Content-Type', 'application/json'],
+    ['Accept', '*/*'],
+  ],
+};
 
 export interface GetRequestOptions<T> {
   url: URL;
   parse: (text: string) => T | Promise<T>;
-  tokenStorage: TokenStorage;
 }
 
 /** A plain GET with a JSON answer; always authorised. */
 export class GetRequest<T> implements ApiRequest<T> {
+  readonly kind = GET_KIND;
   readonly url: URL;
   readonly parse: (text: string) => T | Promise<T>;
-  readonly tokenStorage: TokenStorage;
   readonly authorised = true;
 
   constructor(options: GetRequestOptions<T>) {
     this.url = options.url;
     this.parse = options.parse;
-    this.tokenStorage = options.tokenStorage;
   }
 
-  async send(): Promise<T> {
-    try {
-      const token = await this.tokenStorage.readAccessToken();
-      const response = await exchange({
-        method: 'GET',
-        url: this.url.href,
-        headers: withToken(
-          [
-            ['Content-Type', 'application/json'],
-            ['Accept', '*/*'],
-          ],
-          token,
-        ),
-        headersTimeoutMs: JSON_TIMEOUT_MS,
-      });
-      if (response.status === 401 || response.status === 403) {
-        await response.discard();
-        throw new AuthException(authErrorMessage(null, response.status), response.status);
-      }
-      const answer = await ApiAnswer.read(response);
-      logger.log(TAG, `status code: ${answer.status}`);
-      if (answer.status !== 200) throwForStatus(answer);
-      return await this.parseAnswer(answer);
-    } catch (error) {
-      rethrowPassThrough(error, TAG, 'something went wrong in parsing the uri');
-      logger.log(TAG, String(error));
-      if (isAppException(error)) throw new ServerException(UNEXPECTED_ERROR_LOUD);
-      throw error;
-    }
+  outgoing(): Outgoing {
+    return OUTGOING;
   }
 
-  private async parseAnswer(answer: ApiAnswer): Promise<T> {
-    try {
-      return await this.parse(answer.text);
-    } catch (error) {
-      // An unreadable answer fails with an empty message; the screens show their own text.
-      if (isAppException(error)) throw new FormatException('');
-      throw error;
-    }
+  readAnswer(answer: ApiAnswer): T | Promise<T> {
+    return this.parse(answer.text);
   }
 }

@@ -42,6 +42,9 @@ export function parseJson(text: string): JsonValue {
     return parse(text) as JsonValue;
   } catch (error) {
     if (error instanceof SyntaxError) throw new FormatException('The answer is not valid JSON');
+    // The reader recurses per level: an answer nested thousands deep overflows the stack.
+    if (error instanceof RangeError)
+      throw new FormatException('The answer is nested too deeply to read');
     throw error;
   }
 }
@@ -71,4 +74,11 @@ export function stringifyJson(value: unknown): string {
   const text = stringify(value);
   if (text === undefined) throw new TypeError('value has no JSON form');
   return text;
+}
+
+const utf8 = new TextEncoder();
+
+/** A JSON request body as sent: its JSON text in UTF-8. */
+export function encodeJsonBody(value: unknown): Uint8Array<ArrayBuffer> {
+  return utf8.encode(stringifyJson(value));
 }

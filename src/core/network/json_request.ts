@@ -1,12 +1,25 @@
-import { ServerException } from '../../platform/app_exception';
-import { logger } from '../../platform/logger';
-import { TokenStorage } from '../session/token_storage';
-import { ApiAnswer } from './api_answer';
-import { stringifyJson, type JsonInput } from './json_reader';
-import { throwForStatus, UNEXPECTED_ERROR, type ApiRequest } from './request_manager';
-import { exchange, JSON_TIMEOUT_MS, utf8, rethrowPassThrough, withToken } from './request_support';
+import type { ApiAnswer } from './api_answer';
+import type { ApiRequest, Outgoing, RequestKind } from './api_request';
+import { throwForStatus, UNEXPECTED_ERROR } from './failed_answer';
+import { encodeJsonBody, type JsonInput } from './json_reader';
 
-const TAG = 'RequestManager post function';
+const JSON_KIND: RequestKind = {
+  tag: 'RequestManager post function',
+  timeoutMs: 20_000,
+  authBeforeBody: false,
+  statusLine: (answer) => ['post response status code', String(answer.status)],
+  failStatus: throwForStatus,
+  unreadableAnswer: null,
+  // Time-outs, other exceptions and programming errors alike reach the user as the generic text.
+  unexpected: UNEXPECTED_ERROR,
+  replacesProgrammingErrors: true,
+  formatLine: 'something went wrong in parsing the uri',
+};
+
+const HEADERS = [
+  ['Content-Type', 'application/json'],
+  ['Accept', 'application/json'],
+] as const;
 
 export interface JsonRequestOptions<T> {
   url: URL;
@@ -19,6 +32,7 @@ export interface JsonRequestOptions<T> {
 
 /** A JSON body sent with POST or PUT; a JSON answer. */
 export class JsonRequest<T> implements ApiRequest<T> {
+  readonly kind = JSON_KIND;
   readonly url: URL;
   readonly method: 'POST' | 'PUT' | undefined;
   readonly body: Readonly<Record<string, JsonInput>>;
@@ -33,32 +47,11 @@ export class JsonRequest<T> implements ApiRequest<T> {
     this.authorised = options.authorised;
   }
 
-  async send(): Promise<T> {
-    try {
-      const token = await new TokenStorage().readAccessToken();
-      const headers = withToken(
-        [
-          ['Content-Type', 'application/json'],
-          ['Accept', 'application/json'],
-        ],
-        this.authorised ? token : null,
-      );
-      const response = await exchange({
-        method: this.method ?? 'POST',
-        url: this.url.href,
-        headers,
-        body: utf8(stringifyJson(this.body)),
-        headersTimeoutMs: JSON_TIMEOUT_MS,
-      });
-      const answer = await ApiAnswer.read(response);
-      logger.log('post response status code', String(answer.status));
-      if (answer.status !== 200) throwForStatus(answer);
-      return await this.parse(answer.text);
-    } catch (error) {
-      rethrowPassThrough(error, TAG, 'something went wrong in parsing the uri');
-      // Time-outs, other exceptions and programming errors alike reach the user as the generic text.
-      logger.log(TAG, String(error));
-      throw new ServerException(UNEXPECTED_ERROR);
-    }
+  outgoing(): Outgoing {
+    return { method: this.method ?? 'POST', headers: HEADERS, body: encodeJsonBody(this.body) };
+  }
+
+  readAnswer(answer: ApiAnswer): T | Promise<T> {
+    return this.parse(answer.text);
   }
 }

@@ -10,7 +10,8 @@ import {
 import type { FakeClock } from '../../platform/memory/fake_clock';
 import type { MemoryNavigation } from '../../platform/memory/memory_navigation';
 import type { MemorySecureStore } from '../../platform/memory/memory_secure_store';
-import { TokenStorage } from '../session/token_storage';
+import type { SessionManager } from '../session/session_manager';
+import type { ApiRequest } from './api_request';
 import { BinaryRequest } from './binary_request';
 import { AuthFailure, RequestFailure, type Failure } from '../../domain/failure';
 import { asObject } from './field_readers';
@@ -19,7 +20,7 @@ import { JsonRequest } from './json_request';
 import { parseJson } from './json_reader';
 import { freshDevice, startStandin, until, type Standin } from '../../testing/loopback_fixture';
 import { MultipartUploadRequest } from './multipart_upload_request';
-import type { ApiRequest } from './request_manager';
+import type { RequestManager } from './request_manager';
 import { safeCall } from '../../data/safe_call';
 
 const EXPIRED = 'انتهت صلاحية الجلسة. يُرجى تسجيل الدخول مجدداً.';
@@ -28,20 +29,26 @@ const GENERIC = 'حدث خطأ غير متوقع';
 const GENERIC_LOUD = 'حدث خطأ غير متوقع!!';
 const UNREADABLE_FILE = 'تعذر قراءة الملف';
 const TIMEOUT_TEXT = 'Request TimeOut! Check Internet And Try Again.';
+const LONG_PAGE = ' الخدمة غير متاحة حالياً. '.repeat(2_000);
 
 let standin: Standin;
+/** Where a redirect points: another origin, which must never be reached. */
+let elsewhere: Standin;
 let clock: FakeClock;
 let navigation: MemoryNavigation;
 let secureStore: MemorySecureStore;
+let manager: RequestManager;
+let sessionManager: SessionManager;
+let answersReceived: () => number;
 
 beforeAll(async () => {
-  standin = await startStandin();
+  [standin, elsewhere] = await Promise.all([startStandin(), startStandin()]);
 });
-afterAll(() => standin.close());
+afterAll(() => Promise.all([standin.close(), elsewhere.close()]));
 beforeEach(() => {
   const device = freshDevice(standin.url);
-  clock = device.clock;
-  navigation = device.navigation;
+  ({ clock, navigation, sessionManager, answersReceived } = device);
+  manager = device.requestManager;
   secureStore = device.device.secureStore;
 });
 afterEach(() => {
@@ -66,11 +73,7 @@ function requestOf(kind: Kind, path: string): ApiRequest<unknown> {
         authorised: true,
       });
     case 'get':
-      return new GetRequest({
-        url: url(path),
-        parse: parseObject,
-        tokenStorage: new TokenStorage(),
-      });
+      return new GetRequest({ url: url(path), parse: parseObject });
     case 'multipart':
       return new MultipartUploadRequest({
         url: url(path),
@@ -79,14 +82,14 @@ function requestOf(kind: Kind, path: string): ApiRequest<unknown> {
         fields: [['a_p', '1']],
       });
     case 'document':
-      return new BinaryRequest({ url: url(path), method: 'GET', tokenStorage: new TokenStorage() });
+      return new BinaryRequest({ url: url(path), method: 'GET' });
   }
 }
 
 type Expect = [new (...args: never[]) => Error, string | RegExp, number?];
 interface Row {
   outcome: string;
-  fault: Parameters<Standin['setFault']>[1] | 'timeout';
+  fault: Parameters<Standin['setFault']>[1] | 'timeout' | 'silent body' | 'redirect';
   /** Per kind, or one for all. */
   expect: Expect | Record<Kind, Expect>;
   /** What safeCall makes of it, when not the same class of message as the exception. */
@@ -153,6 +156,27 @@ const ROWS: Row[] = [
     failure: { multipart: [RequestFailure, TIMEOUT_TEXT] },
   },
   {
+    outcome: 'a body silent for the time-out after its headers',
+    fault: 'silent body',
+    expect: byKind(
+      [ServerException, GENERIC],
+      [ServerException, GENERIC_LOUD],
+      [TimeoutException, /.*/],
+      [ServerException, GENERIC_LOUD],
+    ),
+    failure: { multipart: [RequestFailure, TIMEOUT_TEXT] },
+  },
+  {
+    outcome: 'a redirect to another origin, not followed',
+    fault: 'redirect',
+    expect: [ServerException, 'حدث خطأ غير متوقع (302)'],
+  },
+  {
+    outcome: '500 with a long plain-text page',
+    fault: { status: 500, body: LONG_PAGE, contentType: 'text/plain; charset=utf-8' },
+    expect: [ServerException, LONG_PAGE.trim().slice(0, 500)],
+  },
+  {
     outcome: 'lost connection',
     fault: { drop: true },
     expect: [SocketException, /.+/],
@@ -166,6 +190,16 @@ const ROWS: Row[] = [
   {
     outcome: 'unreadable 200',
     fault: { status: 200, body: '{"a":', contentType: 'application/json' },
+    expect: byKind(
+      [FormatException, /.+/],
+      [FormatException, ''],
+      [FormatException, /.+/],
+      [FormatException, UNREADABLE_FILE],
+    ),
+  },
+  {
+    outcome: 'a 200 nested 5,000 levels deep',
+    fault: { status: 200, body: `${'{"a":'.repeat(5_000)}1${'}'.repeat(5_000)}` },
     expect: byKind(
       [FormatException, /.+/],
       [FormatException, ''],
@@ -188,20 +222,29 @@ const ROWS: Row[] = [
 
 async function outcomeOf(kind: Kind, row: Row): Promise<unknown> {
   const path = `/table_${kind}`;
+  const timeoutMs = kind === 'document' ? 45_000 : 20_000;
   if (row.fault === 'timeout') {
     standin.setFault(path, { holdHeaders: true, status: 200, body: '{}' });
+  } else if (row.fault === 'silent body') {
+    standin.setFault(path, { holdBody: true, status: 200, body: '{}' });
+  } else if (row.fault === 'redirect') {
+    const location = new URL('/elsewhere', elsewhere.url).href;
+    standin.setFault(path, { status: 302, body: '', headers: { Location: location } });
   } else {
     standin.setFault(path, row.fault);
   }
-  const settled = requestOf(kind, path)
-    .send()
-    .then(
-      (value) => ({ value }),
-      (error: unknown) => ({ error }),
-    );
+  const settled = manager.send(requestOf(kind, path)).then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
   if (row.fault === 'timeout') {
     await until(() => standin.requests.some((r) => r.path === path), 'the request');
-    await clock.advance(kind === 'document' ? 44_000 : 19_000);
+    await clock.advance(timeoutMs - 1_000);
+    await clock.advance(2_000);
+  }
+  if (row.fault === 'silent body') {
+    await until(() => answersReceived() === 1, 'the headers');
+    await clock.advance(timeoutMs - 1_000);
     await clock.advance(2_000);
   }
   return settled;
@@ -216,9 +259,10 @@ describe.each(KINDS)('%s request', (kind) => {
     if (typeof message === 'string') expect(error.message).toBe(message);
     else expect(error.message).toMatch(message);
     if (status !== undefined) expect((error as AuthException).statusCode).toBe(status);
+    if (row.fault === 'redirect') expect(elsewhere.requests).toEqual([]);
 
     // What the repository above makes of it.
-    const failure = await safeCall(() => Promise.reject(error));
+    const failure = await safeCall(sessionManager, () => Promise.reject(error));
     expect(failure.ok).toBe(false);
     const got = (failure as { failure: Failure }).failure;
     const [failureType, failureMessage] = row.failure?.[kind] ?? [
@@ -238,7 +282,7 @@ describe.each(KINDS)('%s request', (kind) => {
         ? { status: 200, body: '%PDF-1.7 body', contentType: 'application/pdf' }
         : { status: 200, body: '{"a_v":"نص"}' },
     );
-    const value = await requestOf(kind, path).send();
+    const value = await manager.send(requestOf(kind, path));
     if (kind === 'document')
       expect(new TextDecoder().decode(value as Uint8Array)).toBe('%PDF-1.7 body');
     else expect(value).toEqual({ a_v: 'نص' });
@@ -257,7 +301,7 @@ describe('a programming error in parse', () => {
     ],
     [
       'passes a plain GET unchanged',
-      () => new GetRequest({ url: url('/p'), parse: broken, tokenStorage: new TokenStorage() }),
+      () => new GetRequest({ url: url('/p'), parse: broken }),
       new TypeError('x is undefined'),
     ],
     [
@@ -268,28 +312,26 @@ describe('a programming error in parse', () => {
     ],
   ])('%s', async (_name, make, expected) => {
     standin.setFault('/p', { status: 200, body: '{}' });
-    const error = await make()
-      .send()
-      .catch((e: unknown) => e);
+    const error = await manager.send(make()).catch((e: unknown) => e);
     expect(error).toEqual(expected);
     expect((error as Error).constructor).toBe(expected.constructor);
   });
 });
 
-describe('time-out bounds only the status and headers', () => {
-  it('succeeds with headers at 19 s and the body 20 s later', async () => {
+describe('the time-out bounds the headers, then each silence of the body', () => {
+  it('succeeds with headers at 19 s and the body 19 s later', async () => {
     standin.setFault('/slow', {
       holdHeaders: true,
       holdBody: true,
       status: 200,
       body: '{"a":"done"}',
     });
-    const pending = requestOf('json', '/slow').send();
+    const pending = manager.send(requestOf('json', '/slow'));
     await until(() => standin.requests.some((r) => r.path === '/slow'), 'the request');
     await clock.advance(19_000);
     standin.releaseHeld();
-    await until(() => clock.pendingCount === 0, 'the headers');
-    await clock.advance(20_000);
+    await until(() => answersReceived() === 1, 'the headers');
+    await clock.advance(19_000);
     standin.releaseHeld();
     await expect(pending).resolves.toEqual({ a: 'done' });
   });
@@ -301,7 +343,7 @@ describe('time-out bounds only the status and headers', () => {
       body: '%PDF',
       contentType: 'application/pdf',
     });
-    const pending = requestOf('document', '/slow_doc').send();
+    const pending = manager.send(requestOf('document', '/slow_doc'));
     await until(() => standin.requests.some((r) => r.path === '/slow_doc'), 'the request');
     await clock.advance(44_000);
     standin.releaseHeld();
@@ -315,18 +357,15 @@ describe('headers', () => {
       new JsonRequest({ url: url('/h'), body: {}, parse: parseObject, authorised: true }),
     login: () =>
       new JsonRequest({ url: url('/h'), body: {}, parse: parseObject, authorised: false }),
-    'plain GET': () =>
-      new GetRequest({ url: url('/h'), parse: parseObject, tokenStorage: new TokenStorage() }),
+    'plain GET': () => new GetRequest({ url: url('/h'), parse: parseObject }),
     multipart: () =>
       new MultipartUploadRequest({ url: url('/h'), method: 'PUT', parse: () => null, fields: [] }),
-    'document GET': () =>
-      new BinaryRequest({ url: url('/h'), method: 'GET', tokenStorage: new TokenStorage() }),
+    'document GET': () => new BinaryRequest({ url: url('/h'), method: 'GET' }),
     'document POST': () =>
       new BinaryRequest({
         url: url('/h'),
         method: 'POST',
         body: { id_p: 7 },
-        tokenStorage: new TokenStorage(),
       }),
   };
   const expected: Record<
@@ -354,7 +393,7 @@ describe('headers', () => {
     it.each(Object.keys(variants) as Array<keyof typeof variants>)('%s', async (variant) => {
       if (token !== null) secureStore.entries.set('morvesta_token', token);
       standin.setFault('/h', { status: 200, body: '{}', contentType: 'application/pdf' });
-      await variants[variant]().send();
+      await manager.send<unknown>(variants[variant]());
       const seen = standin.requests.at(-1)!;
       const want = expected[variant];
       if (want.type === undefined) expect(seen.headers['content-type']).toBeUndefined();
@@ -371,7 +410,7 @@ describe('multipart wire', () => {
   it('writes fields, then single files, then file lists, each with its media type', async () => {
     standin.setFault('/upload', { status: 200, body: '' });
     const bytes = (text: string) => new TextEncoder().encode(text);
-    await new MultipartUploadRequest({
+    const upload = new MultipartUploadRequest({
       url: url('/upload'),
       method: 'POST',
       parse: () => undefined,
@@ -392,7 +431,8 @@ describe('multipart wire', () => {
           ],
         ],
       ],
-    }).send();
+    });
+    await manager.send(upload);
     const wire = standin.requests.at(-1)!.multipart!;
     expect(wire.order).toEqual([
       'name_p',
@@ -432,7 +472,9 @@ describe('a 403 through safeCall', () => {
     secureStore.entries.set('morvesta_refresh_token', 'rt');
     standin.setFault('/forbidden', { status: 403, body: '{"message":"blocked"}' });
     const results = await Promise.all(
-      Array.from({ length: 5 }, () => safeCall(() => requestOf('json', '/forbidden').send())),
+      Array.from({ length: 5 }, () =>
+        safeCall(sessionManager, () => manager.send(requestOf('json', '/forbidden'))),
+      ),
     );
     for (const result of results)
       expect(result).toEqual({ ok: false, failure: new AuthFailure('blocked') });

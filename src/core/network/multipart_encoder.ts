@@ -1,6 +1,7 @@
 // multipart/form-data bodies (RFC 7578), written byte for byte: text fields
 // first, then the files in the order given. Values are sent as they are; names
-// escape '"', CR and LF as browsers do.
+// escape '"', CR and LF as browsers do. The body is a Blob of its parts, so the
+// files are never copied into one buffer here and the browser sends them fast.
 
 export interface MultipartFile {
   readonly field: string;
@@ -11,7 +12,7 @@ export interface MultipartFile {
 
 export interface MultipartBody {
   readonly contentType: string;
-  readonly body: Uint8Array;
+  readonly body: Blob;
 }
 
 const encoder = new TextEncoder();
@@ -25,12 +26,26 @@ function randomBoundary(): string {
   return `morvesta-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
 }
 
-function contains(haystack: Uint8Array, needle: Uint8Array): boolean {
-  outer: for (let i = 0; i + needle.length <= haystack.length; i++) {
-    for (let j = 0; j < needle.length; j++) if (haystack[i + j] !== needle[j]) continue outer;
-    return true;
+/**
+ * Where `needle` first occurs in `haystack`, or -1 (Horspool: on file bytes it
+ * skips about the needle's length at each step).
+ */
+export function indexOfBytes(haystack: Uint8Array, needle: Uint8Array): number {
+  const last = needle.length - 1;
+  if (last < 0) return 0;
+  const skip = new Uint32Array(256).fill(needle.length);
+  for (let i = 0; i < last; i++) skip[needle[i]!] = last - i;
+  const end = haystack.length - needle.length;
+  let at = 0;
+  while (at <= end) {
+    let j = last;
+    while (haystack[at + j] === needle[j]) {
+      if (j === 0) return at;
+      j--;
+    }
+    at += skip[haystack[at + last]!]!;
   }
-  return false;
+  return -1;
 }
 
 function occursIn(
@@ -41,7 +56,7 @@ function occursIn(
   const needle = encoder.encode(`--${boundary}`);
   return (
     fields.some(([, value]) => value.includes(boundary)) ||
-    files.some((file) => contains(file.bytes, needle))
+    files.some((file) => indexOfBytes(file.bytes, needle) >= 0)
   );
 }
 
@@ -54,32 +69,24 @@ export function encodeMultipart(
   // A boundary inside a value or a file would cut its part short.
   while (occursIn(chosen, fields, files)) chosen = randomBoundary();
 
-  const chunks: Uint8Array[] = [];
-  const push = (text: string): void => {
-    chunks.push(encoder.encode(text));
-  };
+  // Blob writes texts as UTF-8 and leaves line ends as they are. File bytes are
+  // never views of shared memory, which a Blob refuses.
+  const parts: BlobPart[] = [];
   for (const [name, value] of fields) {
-    push(
+    parts.push(
       `--${chosen}\r\ncontent-disposition: form-data; name="${escapeMultipartName(name)}"\r\n\r\n`,
+      value,
+      '\r\n',
     );
-    push(value);
-    push('\r\n');
   }
   for (const file of files) {
-    push(
+    parts.push(
       `--${chosen}\r\ncontent-disposition: form-data; name="${escapeMultipartName(file.field)}"; ` +
         `filename="${escapeMultipartName(file.fileName)}"\r\ncontent-type: ${file.contentType}\r\n\r\n`,
+      file.bytes as Uint8Array<ArrayBuffer>,
+      '\r\n',
     );
-    chunks.push(file.bytes);
-    push('\r\n');
   }
-  push(`--${chosen}--\r\n`);
-
-  const body = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
-  let offset = 0;
-  for (const chunk of chunks) {
-    body.set(chunk, offset);
-    offset += chunk.length;
-  }
-  return { contentType: `multipart/form-data; boundary=${chosen}`, body };
+  parts.push(`--${chosen}--\r\n`);
+  return { contentType: `multipart/form-data; boundary=${chosen}`, body: new Blob(parts) };
 }

@@ -1,13 +1,39 @@
-import { AuthException, HttpClientException, SocketException } from '../../platform/app_exception';
 import { logger } from '../../platform/logger';
-import { TokenStorage } from '../session/token_storage';
-import { ApiAnswer } from './api_answer';
+import type { ApiAnswer } from './api_answer';
+import type { ApiRequest, Outgoing, RequestKind } from './api_request';
+import { throwForStatus } from './failed_answer';
 import { encodeMultipart, type MultipartFile } from './multipart_encoder';
-import { mediaTypeForFileName, throwForStatus, type ApiRequest } from './request_manager';
-import { exchange, JSON_TIMEOUT_MS, withToken } from './request_support';
 
-const TAG = 'RequestManager multi post function';
 const FILES_TAG = 'multi post api';
+
+const MULTIPART_KIND: RequestKind = {
+  tag: 'RequestManager multi post function',
+  timeoutMs: 20_000,
+  authBeforeBody: false,
+  statusLine: (answer) => [FILES_TAG, `status code: ${answer.status}`],
+  failStatus: throwForStatus,
+  unreadableAnswer: null,
+  // Everything passes unchanged; a time-out reaches the caller as a time-out.
+  unexpected: null,
+  replacesProgrammingErrors: false,
+  formatLine: null,
+};
+
+const MEDIA_TYPES: ReadonlyArray<readonly [string[], string]> = [
+  [['.pdf'], 'application/pdf'],
+  [['.png'], 'image/png'],
+  [['.jpg', '.jpeg'], 'image/jpeg'],
+  [['.webp'], 'image/webp'],
+];
+
+/** The media type a file part is sent with, chosen by the file name's ending. */
+export function mediaTypeForFileName(fileName: string): string | null {
+  const lower = fileName.toLowerCase();
+  for (const [endings, type] of MEDIA_TYPES) {
+    if (endings.some((ending) => lower.endsWith(ending))) return type;
+  }
+  return null;
+}
 
 export interface UploadFile {
   readonly bytes: Uint8Array;
@@ -30,6 +56,7 @@ export interface MultipartUploadRequestOptions<T> {
 
 /** Form fields and files as multipart/form-data; always authorised. */
 export class MultipartUploadRequest<T> implements ApiRequest<T> {
+  readonly kind = MULTIPART_KIND;
   readonly url: URL;
   readonly method: 'POST' | 'PUT';
   readonly parse: (text: string) => T | Promise<T>;
@@ -64,42 +91,21 @@ export class MultipartUploadRequest<T> implements ApiRequest<T> {
     ];
   }
 
-  async send(): Promise<T> {
-    try {
-      const token = await new TokenStorage().readAccessToken();
-      const files = this.fileParts();
-      const multipart = encodeMultipart(this.fields, files);
-      logger.log(FILES_TAG, `[${files.map((f) => `${f.field}:${f.fileName}`).join(', ')}]`);
-      const response = await exchange({
-        method: this.method,
-        url: this.url.href,
-        headers: withToken(
-          [
-            ['Content-Type', multipart.contentType],
-            ['Accept', 'application/json'],
-          ],
-          token,
-        ),
-        body: multipart.body,
-        headersTimeoutMs: JSON_TIMEOUT_MS,
-      });
-      const answer = await ApiAnswer.read(response);
-      logger.log(FILES_TAG, `status code: ${answer.status}`);
-      if (answer.status !== 200) throwForStatus(answer);
-      return await this.parse(answer.text);
-    } catch (error) {
-      // Everything passes unchanged; a time-out reaches the caller as a time-out.
-      if (!(error instanceof AuthException)) {
-        logger.log(
-          TAG,
-          error instanceof HttpClientException
-            ? 'http exception'
-            : error instanceof SocketException
-              ? 'socket exception'
-              : String(error),
-        );
-      }
-      throw error;
-    }
+  outgoing(): Outgoing {
+    const files = this.fileParts();
+    const multipart = encodeMultipart(this.fields, files);
+    logger.log(FILES_TAG, `[${files.map((f) => `${f.field}:${f.fileName}`).join(', ')}]`);
+    return {
+      method: this.method,
+      headers: [
+        ['Content-Type', multipart.contentType],
+        ['Accept', 'application/json'],
+      ],
+      body: multipart.body,
+    };
+  }
+
+  readAnswer(answer: ApiAnswer): T | Promise<T> {
+    return this.parse(answer.text);
   }
 }

@@ -1,9 +1,9 @@
 import { AuthException } from '../../platform/app_exception';
-import { serviceLocator } from '../di/service_locator';
-import { TokenRefresher } from './token_refresher';
+import type { TokenRefresher } from './token_refresher';
 
 /** Runs `send`; on a 401 of an authorised request, refreshes the tokens and runs it once more. */
 export async function runWithTokenRefresh<T>(
+  refresher: TokenRefresher,
   authorised: boolean,
   send: () => Promise<T>,
 ): Promise<T> {
@@ -12,6 +12,6 @@ export async function runWithTokenRefresh<T>(
   } catch (error) {
     if (!authorised || !(error instanceof AuthException) || error.statusCode !== 401) throw error;
   }
-  await serviceLocator.get(TokenRefresher).refreshTokens();
+  await refresher.refreshTokens();
   return send();
 }

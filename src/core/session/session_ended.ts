@@ -1,5 +1,6 @@
 // Told whenever a login session ends, so state bound to the student (the
-// account's documents and comments) is dropped at once.
+// account's documents and comments, a refresh still in flight) is dropped at
+// once. One instance for the app, handed to whoever ends or watches a session.
 
 export type SessionEndReason = 'expired' | 'refused' | 'logout';
 export type SessionEndedListener = (reason: SessionEndReason) => void;
@@ -21,5 +22,3 @@ export class SessionEnded {
     for (const listener of [...this.listeners]) listener(reason);
   }
 }
-
-export const sessionEnded = new SessionEnded();

@@ -1,16 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageException } from '../../platform/app_exception';
 import { logger } from '../../platform/logger';
 import { MemoryLogSink } from '../../platform/memory/memory_log_sink';
 import { MemoryNavigation } from '../../platform/memory/memory_navigation';
-import { memoryPlatform } from '../../platform/memory/memory_platform';
 import { MemorySecureStore } from '../../platform/memory/memory_secure_store';
-import { navigationPort } from '../../platform/navigation_port';
-import { installPlatform } from '../../platform/platform';
-import { serviceLocator } from '../di/service_locator';
-import { cachedProfileRemoverKey } from './cached_profile_remover';
+import type { NavigationPort } from '../../platform/navigation_port';
+import type { CachedProfileRemover } from './cached_profile_remover';
 import { confirmLogout, performLogout } from './logout';
-import { sessionEnded, type SessionEndReason } from './session_ended';
+import { SessionEnded, type SessionEndReason } from './session_ended';
 import { SessionManager } from './session_manager';
 import { TokenStorage } from './token_storage';
 
@@ -24,43 +21,37 @@ class FailingStore extends MemorySecureStore {
 
 let secureStore: MemorySecureStore;
 let navigation: MemoryNavigation;
+let attached: NavigationPort | null;
 let profileClears: number;
+let cachedProfile: CachedProfileRemover;
+let sessionEnded: SessionEnded;
 let ended: SessionEndReason[];
-let stop: () => void;
 
 beforeEach(() => {
-  const device = memoryPlatform({
-    http: {
-      send: () => {
-        throw new Error('the session end must not use the network');
-      },
-    },
-  });
-  installPlatform(device);
-  secureStore = device.secureStore;
+  secureStore = new MemorySecureStore();
   secureStore.entries.set('morvesta_token', 'a');
   secureStore.entries.set('morvesta_refresh_token', 'r');
   navigation = new MemoryNavigation();
   navigation.stack = ['SplashScreen'];
-  navigationPort.attach(navigation);
+  attached = navigation;
   profileClears = 0;
-  serviceLocator.reset();
-  serviceLocator.registerLazySingleton(cachedProfileRemoverKey, () => ({
+  cachedProfile = {
     clearCachedProfile: async () => {
       profileClears++;
     },
-  }));
+  };
+  sessionEnded = new SessionEnded();
   ended = [];
-  stop = sessionEnded.subscribe((reason) => ended.push(reason));
+  sessionEnded.subscribe((reason) => ended.push(reason));
 });
-afterEach(() => {
-  stop();
-  navigationPort.attach(null);
-});
+
+// No HTTP port at all: the session end must not use the network.
+const sessionManager = (store: MemorySecureStore = secureStore) =>
+  new SessionManager(new TokenStorage(store), cachedProfile, { get: () => attached }, sessionEnded);
 
 describe('expireSession', () => {
   it('clears the session and replaces the stack by the login screen once while it is the only route', async () => {
-    const manager = new SessionManager();
+    const manager = sessionManager();
     await Promise.all([manager.expireSession(), manager.expireSession()]);
     await manager.expireSession();
     expect(navigation.replacedWith).toEqual(['LoginScreen']);
@@ -70,7 +61,7 @@ describe('expireSession', () => {
   });
 
   it('navigates again once the student has moved on from the login screen', async () => {
-    const manager = new SessionManager();
+    const manager = sessionManager();
     await manager.expireSession();
     navigation.stack = ['SplashScreen'];
     await manager.expireSession();
@@ -78,15 +69,15 @@ describe('expireSession', () => {
   });
 
   it('still clears the session before the navigator exists', async () => {
-    navigationPort.attach(null);
-    await new SessionManager().expireSession();
+    attached = null;
+    await sessionManager().expireSession();
     expect(secureStore.entries.size).toBe(0);
     expect(profileClears).toBe(1);
   });
 
   it('passes a store failure on and can run again afterwards', async () => {
     const store = new FailingStore();
-    const manager = new SessionManager(new TokenStorage(store));
+    const manager = sessionManager(store);
     await expect(manager.expireSession()).rejects.toThrow(StorageException);
     store.failing = false;
     await manager.expireSession();
@@ -96,7 +87,7 @@ describe('expireSession', () => {
 
 describe('handleRefreshRejected', () => {
   it('runs even while a session end is running, and ignores a second refusal while its dialog is open', async () => {
-    const manager = new SessionManager();
+    const manager = sessionManager();
     const expiring = manager.expireSession();
     const refusal = manager.handleRefreshRejected();
     await expiring;
@@ -115,8 +106,8 @@ describe('handleRefreshRejected', () => {
   });
 
   it('does not wait for a dialog when there is no navigator', async () => {
-    navigationPort.attach(null);
-    await new SessionManager().handleRefreshRejected();
+    attached = null;
+    await sessionManager().handleRefreshRejected();
     expect(secureStore.entries.size).toBe(0);
   });
 });
@@ -132,6 +123,9 @@ describe('logout', () => {
       },
       isMounted: () => mounted,
       returnToStart: () => calls.push('start'),
+      tokenStorage: new TokenStorage(secureStore),
+      cachedProfile,
+      sessionEnded,
     };
   };
 
@@ -157,6 +151,33 @@ describe('logout', () => {
     await performLogout(screen);
     expect(screen.calls).toEqual([]);
     expect(secureStore.entries.size).toBe(0);
+  });
+});
+
+describe('every way a session ends', () => {
+  // A refresh still in flight watches this event: it must come before the
+  // tokens go, or the refresh could store its pair after they were cleared.
+  it.each([
+    ['expireSession', () => sessionManager().expireSession()],
+    ['handleRefreshRejected', () => sessionManager().handleRefreshRejected()],
+    [
+      'performLogout',
+      () =>
+        performLogout({
+          isMounted: () => false,
+          returnToStart: () => undefined,
+          tokenStorage: new TokenStorage(secureStore),
+          cachedProfile,
+          sessionEnded,
+        }),
+    ],
+  ])('%s tells it before clearing the tokens', async (_name, end) => {
+    const storedWhenTold: number[] = [];
+    sessionEnded.subscribe(() => storedWhenTold.push(secureStore.entries.size));
+    void end();
+    await vi.waitFor(() => expect(secureStore.entries.size).toBe(0));
+    expect(storedWhenTold).toEqual([2]);
+    navigation.closeSessionExpiredDialog();
   });
 });
 

@@ -1,27 +1,30 @@
 // Ends a login session: the tokens and the cached profile go, then the login
 // screen (or, for a refused refresh, the session-expired dialog).
 
-import { serviceLocator } from '../di/service_locator';
-import { navigationPort } from '../../platform/navigation_port';
-import { cachedProfileRemoverKey } from './cached_profile_remover';
-import { sessionEnded, type SessionEnded } from './session_ended';
-import { TokenStorage } from './token_storage';
+import type { NavigationSlot } from '../../platform/navigation_port';
+import type { CachedProfileRemover } from './cached_profile_remover';
+import type { SessionEnded } from './session_ended';
+import type { TokenStorage } from './token_storage';
 
 export class SessionManager {
-  /** Fired by every session end, refused refresh and logout. */
-  readonly sessionEnded: SessionEnded = sessionEnded;
   private expiring = false;
   private handlingRefusal = false;
 
-  constructor(private readonly tokenStorage: TokenStorage = new TokenStorage()) {}
+  constructor(
+    private readonly tokenStorage: TokenStorage,
+    private readonly cachedProfile: CachedProfileRemover,
+    private readonly navigation: NavigationSlot,
+    /** Told first, so a refresh in flight stores nothing once its session is over. */
+    private readonly sessionEnded: SessionEnded,
+  ) {}
 
   async expireSession(): Promise<void> {
     if (this.expiring || this.handlingRefusal) return;
     this.expiring = true;
     try {
-      await this.clearSession();
       this.sessionEnded.emit('expired');
-      const navigator = navigationPort.get();
+      await this.clearSession();
+      const navigator = this.navigation.get();
       // Requests failing together end the session once: the login screen is
       // already the only route after the first of them.
       if (navigator && !navigator.showsOnly('LoginScreen')) navigator.replaceStack('LoginScreen');
@@ -34,9 +37,9 @@ export class SessionManager {
     if (this.handlingRefusal) return;
     this.handlingRefusal = true;
     try {
-      await this.clearSession();
       this.sessionEnded.emit('refused');
-      const navigator = navigationPort.get();
+      await this.clearSession();
+      const navigator = this.navigation.get();
       if (navigator) await navigator.showSessionExpiredDialog();
     } finally {
       this.handlingRefusal = false;
@@ -45,6 +48,6 @@ export class SessionManager {
 
   private async clearSession(): Promise<void> {
     await this.tokenStorage.clearTokens();
-    await serviceLocator.get(cachedProfileRemoverKey).clearCachedProfile();
+    await this.cachedProfile.clearCachedProfile();
   }
 }

@@ -10,7 +10,6 @@ import type { MemoryLogSink } from '../../platform/memory/memory_log_sink';
 import type { MemoryNavigation } from '../../platform/memory/memory_navigation';
 import type { MemoryPreferences } from '../../platform/memory/memory_preferences';
 import type { MemorySecureStore } from '../../platform/memory/memory_secure_store';
-import { serviceLocator } from '../di/service_locator';
 import { AuthFailure, RequestFailure } from '../../domain/failure';
 import { asObject, readText } from '../network/field_readers';
 import { JsonRequest } from '../network/json_request';
@@ -22,15 +21,17 @@ import {
   until,
   type Standin,
 } from '../../testing/loopback_fixture';
-import { RequestManager } from '../network/request_manager';
-import { safeCall } from '../../data/safe_call';
-import { sessionEnded, type SessionEndReason } from './session_ended';
-import { SessionManager } from './session_manager';
+import type { RequestManager } from '../network/request_manager';
+import { safeCall as safeCallWith } from '../../data/safe_call';
+import { performLogout } from './logout';
+import type { SessionEnded, SessionEndReason } from './session_ended';
+import type { SessionManager } from './session_manager';
 
 const NO_REFRESH_TOKEN = 'لا يوجد رمز تحديث. يُرجى تسجيل الدخول مجدداً.';
 const INVALID_ANSWER = 'استجابة غير صالحة من خادم تحديث الجلسة.';
 const REFRESH_FAILED = 'تعذر تحديث الجلسة. حاول مجدداً.';
 const EXPIRED = 'انتهت صلاحية الجلسة. يُرجى تسجيل الدخول مجدداً.';
+const DENIED = 'لا تملك صلاحية الوصول. يُرجى تسجيل الدخول مجدداً.';
 
 let standin: Standin;
 let clock: FakeClock;
@@ -39,28 +40,31 @@ let secureStore: MemorySecureStore;
 let preferences: MemoryPreferences;
 let log: MemoryLogSink;
 let ended: SessionEndReason[];
-let stopListening: () => void;
+let manager: RequestManager;
+let sessionManager: SessionManager;
+let sessionEnded: SessionEnded;
+let device: ReturnType<typeof freshDevice>;
 
 beforeAll(async () => {
   standin = await startStandin();
 });
 afterAll(() => standin.close());
 beforeEach(() => {
-  const device = freshDevice(standin.url);
-  ({ clock, navigation, log } = device);
+  device = freshDevice(standin.url);
+  ({ clock, navigation, log, sessionManager, sessionEnded } = device);
   ({ secureStore, preferences } = device.device);
+  manager = device.requestManager;
   preferences.entries.set(CACHED_PROFILE, '{"name_v":"سارة"}');
   ended = [];
-  stopListening = sessionEnded.subscribe((reason) => ended.push(reason));
+  sessionEnded.subscribe((reason) => ended.push(reason));
 });
 afterEach(() => {
-  stopListening();
   standin.clearFaults();
   standin.releaseHeld();
   standin.clearRequests();
 });
 
-const manager = new RequestManager();
+const safeCall = <T>(operation: () => Promise<T>) => safeCallWith(sessionManager, operation);
 const probe = (path = '/probe', authorised = true) =>
   new JsonRequest({
     url: new URL(path, standin.url),
@@ -163,7 +167,7 @@ describe('a refused refresh', () => {
 
     // While the dialog is open: a 403 elsewhere and a second refusal end nothing more.
     await safeCall(() => manager.execute(probe('/forbidden')));
-    await serviceLocator.get(SessionManager).handleRefreshRejected();
+    await sessionManager.handleRefreshRejected();
     await clock.advance(0);
     expect(navigation.dialogsShown).toBe(1);
     expect(navigation.replacedWith).toEqual([]);
@@ -245,6 +249,65 @@ describe('other failures of the refresh end the session on the login path', () =
     expect(secureStore.entries.get('morvesta_refresh_token')).toBe('new-r');
     expect(calls('/probe')[1]!.headers['token']).toBe('new-a');
   });
+});
+
+describe('a refresh after another', () => {
+  it('starts anew for a 401 that comes after the last refresh finished', async () => {
+    const issued = standin.issueTokens();
+    storeTokens(issued.accessToken, issued.refreshToken);
+    standin.setFault('/probe', { status: 401, body: '', times: 1 });
+    await safeCall(() => manager.execute(probe()));
+    const refreshed = secureStore.entries.get('morvesta_refresh_token');
+    expect(refreshed).not.toBe(issued.refreshToken);
+
+    standin.setFault('/probe', { status: 401, body: '', times: 1 });
+    await safeCall(() => manager.execute(probe()));
+    const refreshCalls = calls('/refresh_token');
+    expect(refreshCalls).toHaveLength(2);
+    expect(JSON.parse(refreshCalls[1]!.bodyText!)).toEqual({ refresh_token: refreshed });
+  });
+});
+
+describe('a refresh that outlives its session', () => {
+  const logout = () =>
+    performLogout({
+      isMounted: () => true,
+      returnToStart: () => navigation.replaceStack('SplashScreen'),
+      tokenStorage: device.tokenStorage,
+      cachedProfile: device.cachedProfile,
+      sessionEnded,
+    });
+  const forbiddenElsewhere = async () => {
+    standin.setFault('/forbidden', { status: 403, body: '' });
+    await safeCall(() => manager.execute(probe('/forbidden')));
+  };
+
+  it.each([
+    ['a logout', logout, 'logout', ['SplashScreen']],
+    ['a 403 elsewhere', forbiddenElsewhere, 'expired', ['LoginScreen']],
+  ] as const)(
+    'stores nothing after %s and fails like a refused refresh, ending nothing more',
+    async (_name, endSession, reason, stack) => {
+      const issued = standin.issueTokens();
+      storeTokens(issued.accessToken, issued.refreshToken);
+      standin.setFault('/probe', { status: 401, body: '', times: 1 });
+      standin.setFault('/refresh_token', { holdHeaders: true, times: 1 });
+      const result = safeCall(() => manager.execute(probe()));
+      await until(() => calls('/refresh_token').length === 1, 'the refresh');
+
+      await endSession();
+      await until(() => navigation.replacedWith.length === 1, 'the session end');
+      standin.releaseHeld();
+
+      expect(await result).toEqual({ ok: false, failure: new AuthFailure(DENIED) });
+      expect(secureStore.entries.size).toBe(0);
+      expect(preferences.entries.has(CACHED_PROFILE)).toBe(false);
+      expect(calls('/probe')).toHaveLength(1);
+      expect(ended).toEqual([reason]);
+      expect(navigation.replacedWith).toEqual(stack);
+      expect(navigation.dialogsShown).toBe(0);
+    },
+  );
 });
 
 describe('the developer log', () => {

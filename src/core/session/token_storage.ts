@@ -1,20 +1,15 @@
 // The app's view of the secure store: the access and the refresh token. Every
-// instance reaches the same entries, so each caller may make its own.
+// instance over the platform's store reaches the same entries, so each caller
+// may make its own.
 
 import type { SecureStore } from '../../platform/secure_store';
 import { logger } from '../../platform/logger';
-import { platform } from '../../platform/platform';
 
 const ACCESS_TOKEN_KEY = 'morvesta_token';
 const REFRESH_TOKEN_KEY = 'morvesta_refresh_token';
 
 export class TokenStorage {
-  /** Without a store, the platform's secure store is used (looked up at each call). */
-  constructor(private readonly store?: SecureStore) {}
-
-  private get secureStore(): SecureStore {
-    return this.store ?? platform().secureStore;
-  }
+  constructor(private readonly secureStore: SecureStore) {}
 
   async readAccessToken(): Promise<string | null> {
     return this.readSecret(ACCESS_TOKEN_KEY);

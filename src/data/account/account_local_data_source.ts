@@ -3,7 +3,6 @@
 
 import { isAppException } from '../../platform/app_exception';
 import type { PreferencesStore } from '../../platform/preferences';
-import { platform } from '../../platform/platform';
 import {
   isJsonObject,
   parseJson,
@@ -17,9 +16,8 @@ const CACHED_PROFILE_KEY = 'cached_profile';
 export class AccountLocalDataSource implements CachedProfileRemover {
   private store: PreferencesStore | null = null;
 
-  constructor(
-    private readonly obtainStore: () => Promise<PreferencesStore> = async () => platform().preferences,
-  ) {}
+  /** `obtainStore` runs once, at the first operation that needs the store. */
+  constructor(private readonly obtainStore: () => Promise<PreferencesStore>) {}
 
   private async preferences(): Promise<PreferencesStore> {
     this.store ??= await this.obtainStore();

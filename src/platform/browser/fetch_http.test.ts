@@ -148,12 +148,74 @@ describe('createFetchHttp', () => {
       () => ({ url: `${base}/x`, headers: [['token', 'a\r\nb']] as [string, string][] }),
       HttpClientException,
     ],
+    [
+      'a header value past U+00FF',
+      () => ({ url: `${base}/x`, headers: [['token', 'تو']] as [string, string][] }),
+      HttpClientException,
+    ],
+    [
+      'a URL with credentials',
+      () => ({
+        url: base.replace('http://', 'http://user:pw@'),
+        headers: [] as [string, string][],
+      }),
+      HttpClientException,
+    ],
+    [
+      'a GET with a body',
+      () => ({ url: `${base}/x`, headers: [] as [string, string][], body: new Uint8Array([1]) }),
+      HttpClientException,
+    ],
   ])('translates %s', async (_name, make, kind) => {
-    handler = (_req, res) => res.end();
+    let reached = false;
+    handler = (_req, res) => {
+      reached = true;
+      res.end();
+    };
     const error = await createFetchHttp(new FakeClock())
       .send({ method: 'GET', ...make() })
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(kind);
+    if (kind === HttpClientException) expect(reached).toBe(false);
+  });
+
+  it('follows a redirect by default, and hands it back unfollowed when told not to', async () => {
+    const paths: string[] = [];
+    handler = (req, res) => {
+      paths.push(req.url ?? '');
+      if (req.url === '/from') res.writeHead(302, { Location: '/to' }).end();
+      else res.writeHead(200).end('arrived');
+    };
+    const http = createFetchHttp(new FakeClock());
+    const followed = await http.send({ method: 'GET', url: `${base}/from`, headers: [] });
+    expect(followed.status).toBe(200);
+    expect(paths).toEqual(['/from', '/to']);
+
+    paths.length = 0;
+    const refused = await http.send({
+      method: 'GET',
+      url: `${base}/from`,
+      headers: [],
+      followRedirects: false,
+    });
+    expect(refused.status).toBe(302);
+    await refused.discard();
+    expect(paths).toEqual(['/from']);
+  });
+
+  it('sends a Blob body as it is', async () => {
+    let seen = '';
+    handler = (_req, res, body) => {
+      seen = body.toString();
+      res.end();
+    };
+    await createFetchHttp(new FakeClock()).send({
+      method: 'POST',
+      url: `${base}/blob`,
+      headers: [['Content-Type', 'multipart/form-data; boundary=B']],
+      body: new Blob(['--B\r\n', new Uint8Array([0x41, 0x42]), '\r\n--B--\r\n']),
+    });
+    expect(seen).toBe('--B\r\nAB\r\n--B--\r\n');
   });
 
   it('never quotes a header value when it refuses a request', async () => {

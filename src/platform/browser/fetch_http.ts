@@ -8,8 +8,9 @@ import type { HttpPort, HttpRequest, HttpResponse } from '../http';
 export function createFetchHttp(clock: Clock): HttpPort {
   return {
     async send(request: HttpRequest): Promise<HttpResponse> {
+      const refusal = refusalOf(request);
+      if (refusal) throw new HttpClientException(refusal);
       const controller = new AbortController();
-      const prepared = prepare(request, controller.signal);
 
       let timedOut = false;
       const timer =
@@ -22,7 +23,14 @@ export function createFetchHttp(clock: Clock): HttpPort {
 
       let response: Response;
       try {
-        response = await fetch(prepared);
+        // No Request object and no copy of the body: both cost more than the exchange itself.
+        response = await fetch(request.url, {
+          method: request.method,
+          headers: request.headers as Array<[string, string]>,
+          body: request.body ?? null,
+          redirect: request.followRedirects === false ? 'manual' : 'follow',
+          signal: controller.signal,
+        });
       } catch (error) {
         if (timedOut) {
           throw new TimeoutException(
@@ -39,27 +47,33 @@ export function createFetchHttp(clock: Clock): HttpPort {
   };
 }
 
-function prepare(request: HttpRequest, signal: AbortSignal): Request {
+const TOKEN = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
+// fetch refuses NUL, CR and LF in a value, and any character past U+00FF.
+const HEADER_VALUE = /^[^\0\r\n\u0100-\uffff]*$/;
+const FORBIDDEN_METHODS = new Set(['CONNECT', 'TRACE', 'TRACK']);
+
+/**
+ * Why fetch would refuse the request, or null. Checked here because fetch
+ * rejects such a request with the same TypeError as a lost connection. Never
+ * quotes a header value: "token" holds the access token.
+ */
+function refusalOf(request: HttpRequest): string | null {
+  let url: URL;
   try {
-    return new Request(request.url, {
-      method: request.method,
-      headers: request.headers.map(([name, value]) => [name, value]),
-      body: request.body ? new Uint8Array(request.body) : null,
-      signal,
-    });
+    url = new URL(request.url);
   } catch (error) {
-    // Malformed URL, method or header: the client refuses to send it.
-    if (error instanceof TypeError)
-      throw new HttpClientException(withoutHeaderValues(error, request));
+    if (error instanceof TypeError) return 'Invalid URL';
     throw error;
   }
-}
-
-/** The platform's text may quote a header value, and "token" holds the access token. */
-function withoutHeaderValues(error: TypeError, request: HttpRequest): string {
-  let text = error.message;
-  for (const [, value] of request.headers) if (value) text = text.split(value).join('***');
-  return text;
+  if (url.username || url.password) return 'A URL with credentials is not sent';
+  const method = request.method.toUpperCase();
+  if (!TOKEN.test(request.method) || FORBIDDEN_METHODS.has(method)) return 'Invalid method';
+  if (request.body && (method === 'GET' || method === 'HEAD')) return `A ${method} has no body`;
+  for (const [name, value] of request.headers) {
+    if (!TOKEN.test(name)) return `Invalid header name: ${JSON.stringify(name)}`;
+    if (!HEADER_VALUE.test(value)) return `Invalid value of the header ${JSON.stringify(name)}`;
+  }
+  return null;
 }
 
 function wrap(response: Response): HttpResponse {

@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { AuthException, ServerException } from '../../platform/app_exception';
-import { logger } from '../../platform/logger';
-import { MemoryLogSink } from '../../platform/memory/memory_log_sink';
 import { ApiAnswer } from './api_answer';
-import { ApiEndpoints } from './api_endpoints';
 import {
   authErrorMessage,
   extractErrorMessage,
-  mediaTypeForFileName,
   serverErrorMessage,
   throwForStatus,
-} from './request_manager';
+} from './failed_answer';
 
 const answer = (status: number, body: string, type = 'application/json') =>
   new ApiAnswer(status, new TextEncoder().encode(body), (name) =>
@@ -70,31 +66,24 @@ describe('messages of failed answers', () => {
   });
 });
 
-describe('mediaTypeForFileName', () => {
+describe('a message taken from a body', () => {
+  const page = 'ع'.repeat(20_000);
   it.each([
-    ['scan.JPG', 'image/jpeg'],
-    ['photo.jpeg', 'image/jpeg'],
-    ['Report.Pdf', 'application/pdf'],
-    ['a.pdf.png', 'image/png'],
-    ['pic.webp', 'image/webp'],
-    ['photo.heic', null],
-    ['noextension', null],
-    ['pdf', null],
-    ['', null],
-  ])('%j → %s', (name, expected) => {
-    expect(mediaTypeForFileName(name)).toBe(expected);
+    ['a plain-text page', page, 'ع'.repeat(500)],
+    ['a JSON "message"', JSON.stringify({ message: page }), 'ع'.repeat(500)],
+    ['a JSON string', JSON.stringify(page), 'ع'.repeat(500)],
+    [
+      'an answer nested too deeply to read',
+      `${'['.repeat(50_000)}${']'.repeat(50_000)}`,
+      '['.repeat(500),
+    ],
+  ])('is cut to its first 500 characters: %s', (_name, body, expected) => {
+    expect(serverErrorMessage(answer(500, body, 'text/plain; charset=utf-8'))).toBe(expected);
   });
-});
 
-describe('ApiEndpoints', () => {
-  it('reaches a procedure at "/" and its name on the API host, and logs the URI', () => {
-    const log = new MemoryLogSink();
-    logger.useSink(log);
-    const endpoints = new ApiEndpoints('https://api.example.test');
-    expect(endpoints.refreshTokenEndpoint.href).toBe('https://api.example.test/refresh_token');
-    expect(new ApiEndpoints('http://127.0.0.1:8787').endpointUri('check_login_user').href).toBe(
-      'http://127.0.0.1:8787/check_login_user',
-    );
-    expect(log.all()).toContain('https://api.example.test/refresh_token');
+  it('counts characters, never cutting one that takes two code units', () => {
+    const message = extractErrorMessage('😀'.repeat(600));
+    expect(Array.from(message)).toHaveLength(500);
+    expect(message).toBe('😀'.repeat(500));
   });
 });
