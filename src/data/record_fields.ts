@@ -59,11 +59,11 @@ export const decimal = (key: string) =>
   optional<NumberField>([key], readNumber, (v) => new JsonNumber(numberLexeme(v)));
 
 /** Any number, held as its value. */
-export const real = (key: string) =>
+export const numberValue = (key: string) =>
   optional([key], (json, k) => readNumber(json, k)?.value ?? null, asNumber);
 
 /** Any JSON value, carried as it came. */
-export const any = (key: string) => optional([key], readAny, (v) => v);
+export const anyValue = (key: string) => optional([key], readAny, (v) => v);
 
 /** An ISO 8601 date, written back as its calendar day (YYYY-MM-DD). */
 export const date = (key: string) => optional([key], readDate, (v) => v.toDateText());

@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../core/network/json_reader';
 import { parseObjectList } from '../answer_readers';
 import { apiRecord, readFields } from '../api_record';
-import { any, bool, dateTime, decimal, int, text } from '../record_fields';
+import { anyValue, bool, dateTime, decimal, int, text } from '../record_fields';
 
 // "part_l2"…"part_l4" are the study placement (university, faculty,
 // department); "part_id_v" is a level of the address.
@@ -66,11 +66,11 @@ const FIELDS = {
   flatId: int('flat_id_v'),
   flatName: text('flat_name_v'),
   userName: text('user_name_v', 'username_v', 'user_name'),
-  passportNumber: any('passport_number_v'),
+  passportNumber: anyValue('passport_number_v'),
   isGraduate: bool('is_graduate_v'),
   isEmployee: bool('is_employee_v'),
-  jobTitle: any('job_title_v'),
-  worksFor: any('works_for_v'),
+  jobTitle: anyValue('job_title_v'),
+  worksFor: anyValue('works_for_v'),
   accountStatusId: int('account_status_id_v'),
   accountStatus: text('account_status_v'),
   uniConfirm: bool('uni_confirm_v'),

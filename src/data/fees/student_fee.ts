@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../core/network/json_reader';
 import { parseObjectList } from '../answer_readers';
 import { apiRecord, readFields } from '../api_record';
-import { any, bool, int, text } from '../record_fields';
+import { anyValue, bool, int, text } from '../record_fields';
 
 const FIELDS = {
   id: int('id_v'),
@@ -18,8 +18,8 @@ const FIELDS = {
   yearName: text('year_name_v'),
   housingDurationId: int('housing_duration_id_v'),
   housingDurationName: text('housing_duration_name_v'),
-  flatTypeId: any('flat_type_id_v'),
-  flatTypeName: any('flat_type_name_v'),
+  flatTypeId: anyValue('flat_type_id_v'),
+  flatTypeName: anyValue('flat_type_name_v'),
   personTypeId: int('person_type_id_v'),
   personTypeName: text('person_type_name_v'),
   monthCount: int('month_count_v'),

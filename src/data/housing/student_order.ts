@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../core/network/json_reader';
 import { parseObjectList } from '../answer_readers';
 import { apiRecord, readFields } from '../api_record';
-import { any, bool, date, int, list, real, text } from '../record_fields';
+import { anyValue, bool, date, int, list, numberValue, text } from '../record_fields';
 import { OrderDocumentInfo } from './order_document_info';
 
 const FIELDS = {
@@ -16,9 +16,9 @@ const FIELDS = {
   isResident: bool('is_resident_v'),
   registrationNo: text('registration_no_v'),
   /** Kilometres; an integer or a real in the answer. */
-  distance: real('distance_v'),
+  distance: numberValue('distance_v'),
   notes: text('notes_v'),
-  rejectReason: any('reject_reason_v'),
+  rejectReason: anyValue('reject_reason_v'),
   governoratePlaceId: int('governorate_place_id_v'),
   governoratePlaceName: text('governorate_place_name_v'),
   districtId: int('district_id_v'),
@@ -27,24 +27,24 @@ const FIELDS = {
   subdistrictName: text('subdistrict_name_v'),
   communityId: int('community_id_v'),
   communityName: text('community_name_v'),
-  sectionId: any('section_id_v'),
-  sectionName: any('section_name_v'),
-  partId: any('part_id_v'),
-  partName: any('part_name_v'),
-  buildId: any('build_id_v'),
-  buildName: any('build_name_v'),
-  floorId: any('floor_id_v'),
-  floorName: any('floor_name_v'),
-  flatId: any('flat_id_v'),
-  flatName: any('flat_name_v'),
+  sectionId: anyValue('section_id_v'),
+  sectionName: anyValue('section_name_v'),
+  partId: anyValue('part_id_v'),
+  partName: anyValue('part_name_v'),
+  buildId: anyValue('build_id_v'),
+  buildName: anyValue('build_name_v'),
+  floorId: anyValue('floor_id_v'),
+  floorName: anyValue('floor_name_v'),
+  flatId: anyValue('flat_id_v'),
+  flatName: anyValue('flat_name_v'),
   yearName: text('year_name_v'),
   documents: list('doc_array_v', OrderDocumentInfo.fromJson),
-  residentialUnitName: any('residential_unit_name_v'),
-  floorNumber: any('floor_number_v'),
-  flatNumber: any('flat_number_v'),
-  orderFlatName: any('order_flat_name_v'),
-  orderFloorName: any('order_floor_name_v'),
-  orderResidentialUnitName: any('order_residential_unit_name_v'),
+  residentialUnitName: anyValue('residential_unit_name_v'),
+  floorNumber: anyValue('floor_number_v'),
+  flatNumber: anyValue('flat_number_v'),
+  orderFlatName: anyValue('order_flat_name_v'),
+  orderFloorName: anyValue('order_floor_name_v'),
+  orderResidentialUnitName: anyValue('order_residential_unit_name_v'),
   flatTypeId: int('flat_type_id_v'),
   flatTypeName: text('flat_type_name_v'),
   housingDurationId: int('housing_duration_id_v'),
