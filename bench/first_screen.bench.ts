@@ -1,24 +1,31 @@
-// The first screen's cost: gzipped JavaScript and CSS fetched before its first
-// paint (beside the whole app's), and the time from navigation to that paint in
-// Chromium at 4× CPU throttling, beside a blank page served the same way.
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+// The first screen's cost on each kind of start, each in a fresh browser process
+// at 4× CPU throttling: the gzipped JavaScript fetched before the app's own splash
+// is drawn (the launch screen of index.html does not count), and the first
+// contentful paint beside a blank page served the same way in the same run.
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
 import { freePort } from '../e2e/free_port';
 import { buildForTests, PHONE_VIEWPORT } from '../e2e/test_build';
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/find_chromium.mjs';
 import { serveStatic } from '../scripts/serve_static.mjs';
+import { FIRST_SCREEN_BUDGET_KIB, gzippedSize, kib } from './first_screen_budget';
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
-const BUDGET_KIB = 150;
+const PAINT_BUDGET_RATIO = 2;
+const METADATA_URLS = '**/*PhoneNumberMetadata*';
 
-interface PaintRun {
-  ms: number;
-  /** Paths of the resources the page started to fetch before the paint. */
-  resources: string[];
+type StartKind = 'first start online' | 'first start offline' | 'later start';
+
+interface StartRun {
+  fcpMs: number;
+  /** Null for the blank page, which has no splash. */
+  splashMs: number | null;
+  /** Paths of the scripts the page started to fetch before the splash was drawn. */
+  scriptsBeforeSplash: string[];
+  metadataRequests: number;
 }
 
 function median(values: number[]): number {
@@ -27,62 +34,70 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-
-function gzippedSize(dir: string, paths: Iterable<string>, extension: string): number {
-  let total = 0;
-  for (const path of paths) {
-    if (extname(path) === extension)
-      total += gzipSync(readFileSync(join(dir, path)), { level: 9 }).length;
-  }
-  return total;
-}
-
-function allFiles(dir: string, prefix = ''): string[] {
+function allScripts(dir: string, prefix = ''): string[] {
   return readdirSync(join(dir, prefix), { withFileTypes: true }).flatMap((entry) => {
     const path = `${prefix}/${entry.name}`;
-    return entry.isDirectory() ? allFiles(dir, path) : [path];
+    if (entry.isDirectory()) return allScripts(dir, path);
+    return path.endsWith('.js') ? [path] : [];
   });
 }
 
-/** Navigation to first contentful paint, in a page whose CPU runs slowed down. */
-async function firstPaint(page: Page, url: string): Promise<PaintRun> {
-  await page.goto(url);
-  return page.evaluate(
-    () =>
-      new Promise<PaintRun>((resolve) => {
+// Runs in the page before its scripts: notes when the launch screen gives way to the app.
+function watchForSplash() {
+  const state = window as unknown as { splashDrawn: Promise<number> };
+  state.splashDrawn = new Promise((resolve) => {
+    new MutationObserver((_records, observer) => {
+      const root = document.getElementById('root');
+      if (!root || root.childElementCount === 0 || document.getElementById('launch_screen')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => resolve(performance.now()));
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+async function measuredStart(
+  chromiumPath: string,
+  profileDir: string,
+  url: string,
+  options: { offline: boolean; withSplash: boolean },
+): Promise<StartRun> {
+  const context = await chromium.launchPersistentContext(profileDir, {
+    executablePath: chromiumPath,
+    args: CHROMIUM_FLAGS,
+    viewport: PHONE_VIEWPORT,
+  });
+  try {
+    let metadataRequests = 0;
+    await context.route(METADATA_URLS, (route) => {
+      metadataRequests++;
+      return options.offline ? route.abort('internetdisconnected') : route.continue();
+    });
+    await context.addInitScript(watchForSplash);
+    const page = context.pages()[0] ?? (await context.newPage());
+    const cdp = await context.newCDPSession(page);
+    // A phone reads the app's files from its own storage, not from a warm cache.
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url);
+    const measured = await page.evaluate(async (withSplash) => {
+      const fcpMs = await new Promise<number>((resolve) => {
         new PerformanceObserver((list, observer) => {
           const paint = list.getEntriesByName('first-contentful-paint')[0];
           if (!paint) return;
           observer.disconnect();
-          const resources = performance
-            .getEntriesByType('resource')
-            .filter((entry) => entry.startTime < paint.startTime)
-            .map((entry) => new URL(entry.name).pathname);
-          resolve({ ms: paint.startTime, resources });
+          resolve(paint.startTime);
         }).observe({ type: 'paint', buffered: true });
-      }),
-  );
-}
-
-/**
- * A first start on a fresh profile (the phone metadata is downloaded and
- * converted before the first screen), then a later start in the same profile
- * with the browser cache emptied (the stored metadata is used).
- */
-async function twoStarts(
-  browser: Browser,
-  url: string,
-): Promise<{ first: PaintRun; later: PaintRun }> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const first = await firstPaint(page, url);
-    await cdp.send('Network.clearBrowserCache');
-    const later = await firstPaint(page, url);
-    return { first, later };
+      });
+      if (!withSplash) return { fcpMs, splashMs: null, scriptsBeforeSplash: [] };
+      const splashMs = await (window as unknown as { splashDrawn: Promise<number> }).splashDrawn;
+      const scriptsBeforeSplash = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < splashMs)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith('.js'));
+      return { fcpMs, splashMs, scriptsBeforeSplash };
+    }, options.withSplash);
+    return { ...measured, metadataRequests };
   } finally {
     await context.close();
   }
@@ -109,48 +124,67 @@ writeFileSync(
 
 const app = await serveStatic({ dir: appDir, port: appPort });
 const blank = await serveStatic({ dir: blankDir });
-const browser = await chromium.launch({
-  executablePath: chromiumPath,
-  args: CHROMIUM_FLAGS,
-});
+let failed = false;
 try {
-  const firstStarts: PaintRun[] = [];
-  const laterStarts: PaintRun[] = [];
-  const blankRuns: number[] = [];
-  // Interleaved, so a slow moment of the machine weighs on both alike.
+  const starts: Record<StartKind, StartRun[]> = {
+    'first start online': [],
+    'first start offline': [],
+    'later start': [],
+  };
+  const blankRuns: StartRun[] = [];
+  const appStart = (profileDir: string, offline: boolean) =>
+    measuredStart(chromiumPath, profileDir, app.url, { offline, withSplash: true });
+  // Interleaved, so a slow moment of the machine weighs on all alike.
   for (let run = 0; run < RUNS; run++) {
-    const { first, later } = await twoStarts(browser, app.url);
-    firstStarts.push(first);
-    laterStarts.push(later);
-    blankRuns.push((await twoStarts(browser, blank.url)).first.ms);
-  }
-
-  const everything = allFiles(appDir);
-  const lines: string[] = [];
-  for (const [label, runs] of [
-    ['later start (phone metadata stored)', laterStarts],
-    ['first start (phone metadata downloaded)', firstStarts],
-  ] as const) {
-    const beforePaint = new Set(runs.flatMap((run) => run.resources));
-    const js = gzippedSize(appDir, beforePaint, '.js');
-    const css = gzippedSize(appDir, beforePaint, '.css');
-    const verdict = js <= BUDGET_KIB * 1024 ? 'within' : 'OVER';
-    lines.push(
-      `  ${label}: JavaScript ${kib(js)}, CSS ${kib(css)}; ${verdict} the ${BUDGET_KIB} KiB JavaScript budget`,
+    const profile = (name: string) => join(work, `${name}-${run}`);
+    starts['first start online'].push(await appStart(profile('online'), false));
+    // The same profile again: the metadata stored by the first start is used.
+    starts['later start'].push(await appStart(profile('online'), false));
+    starts['first start offline'].push(await appStart(profile('offline'), true));
+    blankRuns.push(
+      await measuredStart(chromiumPath, profile('blank'), blank.url, {
+        offline: false,
+        withSplash: false,
+      }),
     );
   }
-  console.log('gzipped code fetched before the first screen is painted:');
-  for (const line of lines) console.log(line);
+
+  // A start of the wrong kind would measure another path than its name says.
+  const downloads = (kind: StartKind) => starts[kind].map((run) => run.metadataRequests > 0);
+  if (downloads('first start online').includes(false))
+    throw new Error('a first start did not ask for the phone metadata');
+  if (downloads('later start').includes(true))
+    throw new Error('a later start downloaded the phone metadata again');
+
+  console.log(`gzipped JavaScript fetched before the app's splash is drawn:`);
+  for (const [kind, runs] of Object.entries(starts)) {
+    const js = gzippedSize(appDir, new Set(runs.flatMap((run) => run.scriptsBeforeSplash)));
+    const within = js <= FIRST_SCREEN_BUDGET_KIB * 1024;
+    failed ||= !within;
+    console.log(
+      `  ${kind}: ${kib(js)}; ${within ? 'within' : 'OVER'} the ${FIRST_SCREEN_BUDGET_KIB} KiB budget`,
+    );
+  }
+  console.log(`  whole app: ${kib(gzippedSize(appDir, allScripts(appDir)))}`);
+
+  const blankMs = median(blankRuns.map((run) => run.fcpMs));
   console.log(
-    `  whole app: JavaScript ${kib(gzippedSize(appDir, everything, '.js'))}, CSS ${kib(gzippedSize(appDir, everything, '.css'))}`,
+    `first contentful paint at ${CPU_SLOWDOWN}× CPU throttling, median of ${RUNS} fresh browser processes:`,
   );
-  const ms = (runs: PaintRun[]) => `${median(runs.map((run) => run.ms)).toFixed(0)} ms`;
-  console.log(`first paint at ${CPU_SLOWDOWN}× CPU throttling, median of ${RUNS}:`);
-  console.log(`  later start ${ms(laterStarts)}, first start ${ms(firstStarts)}`);
-  console.log(`  blank page ${median(blankRuns).toFixed(0)} ms (baseline, served the same way)`);
+  console.log(`  blank page: ${blankMs.toFixed(0)} ms (baseline, served the same way)`);
+  for (const [kind, runs] of Object.entries(starts)) {
+    const fcpMs = median(runs.map((run) => run.fcpMs));
+    const splashMs = median(runs.map((run) => run.splashMs!));
+    const ratio = fcpMs / blankMs;
+    const within = ratio <= PAINT_BUDGET_RATIO;
+    failed ||= !within;
+    console.log(
+      `  ${kind}: ${fcpMs.toFixed(0)} ms, ${ratio.toFixed(2)}× the blank page; ${within ? 'within' : 'OVER'} the ${PAINT_BUDGET_RATIO}× budget (app's splash drawn at ${splashMs.toFixed(0)} ms)`,
+    );
+  }
 } finally {
-  await browser.close();
   await app.close();
   await blank.close();
   rmSync(work, { recursive: true, force: true });
 }
+process.exit(failed ? 1 : 0);
