@@ -81,6 +81,17 @@ describe('the launch screen', () => {
 });
 
 describe('the feedback hosts', () => {
+  it("come after the first screen, and the toasts' animation code only with the first toast", async () => {
+    const { page } = await blankPage();
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await page.goto(appUrl);
+    await splash(page).waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(fetched.filter((path) => /\/toast_overlay-/.test(path))).toHaveLength(1);
+    expect(fetched.filter((path) => /\/toast_view-/.test(path))).toEqual([]);
+  });
+
   it.each([
     ['are fetched once more when their code does not arrive', 1, 0],
     ['are left out when their code does not arrive twice, and the screen stays', 2, 2],
