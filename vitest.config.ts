@@ -1,13 +1,14 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { APP_SETTING_NAMES } from './src/config/setting_names';
+import { PREFIX_OF_NO_VARIABLE, readSettings, settingDefines } from './src/config/inlined_settings';
 
 // Logic tests run in Node; component tests (*.test.tsx) in jsdom.
 // Tests whose outcome depends on the time zone live in *.dates.test.ts(x);
 // `npm test` runs them a second time under TZ=UTC.
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
-  envPrefix: [...APP_SETTING_NAMES],
+  envPrefix: PREFIX_OF_NO_VARIABLE,
+  define: settingDefines(readSettings(mode, process.cwd())),
   test: {
     projects: [
       {
@@ -29,4 +30,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

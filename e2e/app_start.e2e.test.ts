@@ -1,8 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { startE2e, type E2e } from './harness';
-import { E2E_OUT_DIR } from './test_build';
+import { DECOYS, E2E_OUT_DIR, probeUrlFromEnvFile } from './test_build';
 
 let e2e: E2e;
 beforeAll(async () => {
@@ -47,12 +47,20 @@ describe('the app', () => {
 });
 
 describe('the build', () => {
-  it("carries none of the build machine's other MORVESTA_ variables", () => {
-    // The test build always has MORVESTA_E2E set; the app never reads it.
+  it("carries the app's settings from the shell and the .env file, and none of the other MORVESTA_ variables", () => {
     const assets = join(E2E_OUT_DIR, 'assets');
-    const leaking = readdirSync(assets)
+    const scripts = readdirSync(assets)
       .filter((file) => file.endsWith('.js'))
-      .filter((file) => readFileSync(join(assets, file), 'utf8').includes('MORVESTA_E2E'));
-    expect(leaking).toEqual([]);
+      .map((file) => readFileSync(join(assets, file), 'utf8'))
+      .join('\n');
+    const apiBaseUrl = `http://127.0.0.1:${inject('standinPort')}`;
+    expect(scripts).toContain(JSON.stringify(apiBaseUrl));
+    expect(scripts).toContain(JSON.stringify(probeUrlFromEnvFile(apiBaseUrl)));
+    // The test build always has MORVESTA_E2E set; the app never reads it.
+    const decoys = { ...DECOYS.shell, ...DECOYS.envFile };
+    const found = [...Object.keys(decoys), ...Object.values(decoys), 'MORVESTA_E2E'].filter(
+      (text) => scripts.includes(text),
+    );
+    expect(found).toEqual([]);
   });
 });

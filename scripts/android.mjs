@@ -4,10 +4,10 @@
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, readdirSync } from 'node:fs';
 import { tsImport } from 'tsx/esm/api';
-import { loadEnv } from 'vite';
 
-const { apiBaseProblem, isLoopbackHost } = await tsImport(
-  '../src/config/api_base_rule.ts',
+const { readSettings } = await tsImport('../src/config/inlined_settings.ts', import.meta.url);
+const { phoneUrlSettingProblems } = await tsImport(
+  '../src/config/url_setting_rule.ts',
   import.meta.url,
 );
 
@@ -22,26 +22,9 @@ function run(command, args) {
   if (r.status !== 0) fail(`${command} ${args.join(' ')} failed`);
 }
 
-function pickMorvesta(source) {
-  return Object.fromEntries(
-    Object.entries(source).filter(([key, value]) => key.startsWith('MORVESTA_') && value),
-  );
-}
-
-// The same sources Vite reads: the environment first, then .env files.
-const env = { ...loadEnv('production', process.cwd(), 'MORVESTA_'), ...pickMorvesta(process.env) };
-const base = env.MORVESTA_API_BASE_URL;
-if (!base)
-  fail(
-    'Set MORVESTA_API_BASE_URL to the https address of the housing API before building for Android.',
-  );
-const problem = apiBaseProblem(base);
-if (problem) fail(`MORVESTA_API_BASE_URL ${problem}`);
-const url = new URL(base);
-// A phone cannot reach the build machine's loopback stand-in.
-if (url.protocol !== 'https:' || isLoopbackHost(url.hostname)) {
-  fail(`The Android build needs an https MORVESTA_API_BASE_URL on a real host, not ${base}`);
-}
+// The settings the build will read; no package may point a phone at the build machine.
+const problems = phoneUrlSettingProblems(readSettings('production', process.cwd()));
+if (problems.length > 0) fail(problems.join('\n'));
 
 run('npx', ['vite', 'build']);
 if (!existsSync('android')) run('npx', ['cap', 'add', 'android']);

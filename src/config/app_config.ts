@@ -1,4 +1,4 @@
-// Build-time settings, read in one place. Vite inlines MORVESTA_* variables.
+// Build-time settings, read in one place. The build inlines exactly the settings of setting_names.ts.
 
 import type { CloudProjectSettings } from '../platform/cloud_project';
 import { DEFAULT_STANDIN_BASE } from './app_config_defaults';
