@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/find_chromium.mjs';
-import { startStandin } from '../standin/server.mjs';
+import { startStandin } from '../standin/server';
 import { PHONE_VIEWPORT } from './test_build';
 
 const SCREENSHOTS = 'e2e/screenshots';

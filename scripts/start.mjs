@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, statSync, utimesSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
+import { onFreePort } from './on_free_port.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(root);
@@ -33,17 +34,6 @@ function portSetting(name, fallback) {
   return port;
 }
 
-/** Starts on the preferred port, or on a free one when it is taken. */
-async function onFreePort(start, port) {
-  try {
-    return await start(port);
-  } catch (error) {
-    if (error.code !== 'EADDRINUSE' || port === 0) throw error;
-    console.log(`Port ${port} is busy; using a free one.`);
-    return start(0);
-  }
-}
-
 async function installIfNeeded() {
   // npm writes this file at every install; older than the lock means the lock changed since.
   const installed = join('node_modules', '.package-lock.json');
@@ -64,7 +54,8 @@ async function main() {
   await installIfNeeded();
 
   // Imported only now: they need the installed dependencies.
-  const { startStandin } = await import('../standin/server.mjs');
+  const { tsImport } = await import('tsx/esm/api');
+  const { startStandin } = await tsImport('../standin/server.ts', import.meta.url);
   const { serveStatic } = await import('./serve_static.mjs');
 
   const standin = await onFreePort((port) => startStandin({ port }), standinPort);

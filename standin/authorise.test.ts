@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { requireStudent } from './authorise.mjs';
-import { TokenRegistry } from './tokens.mjs';
-import { Refusal } from './wire.mjs';
+import { requireStudent } from './authorise';
+import { TokenRegistry } from './tokens';
+import { Refusal } from './wire';
+import type { Student } from './world';
 
-const student = { id: '7', userName: 'u' };
+const student = { id: '7', userName: 'u' } as Student;
 
 function setUp(lifetimeMs = 1000) {
   let now = 0;
   const tokens = new TokenRegistry({ accessTokenLifetimeMs: lifetimeMs, now: () => now });
-  const state = { tokens, students: [student] };
-  const check = (token?: string) =>
-    requireStudent({ state, request: { headers: token === undefined ? {} : { token } } });
+  const world = { tokens, students: [student] };
+  const check = (token?: string) => requireStudent(world, token === undefined ? {} : { token });
   return { tokens, check, advance: (ms: number) => (now += ms) };
 }
 

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startStandin } from './server.mjs';
+import { startStandin } from './server';
 
 type Standin = Awaited<ReturnType<typeof startStandin>>;
 
@@ -208,10 +208,14 @@ describe('faults', () => {
 
   it('applies before token checks and procedure logic, with extra headers', async () => {
     standin.setFault('/check_login_user', { status: 503, headers: { 'Retry-After': '1' } });
-    const answer = await login(standin.demo.username, standin.demo.password);
+    const answer = await postJson(
+      '/check_login_user',
+      { username_p: standin.demo.username, password_p: standin.demo.password },
+      { Origin: 'http://127.0.0.1:5173' },
+    );
     expect(answer.status).toBe(503);
     expect(answer.headers.get('retry-after')).toBe('1');
-    expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+    expect(answer.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
   });
 
   it('applies to the next n requests only, then the procedure answers again', async () => {
@@ -394,14 +398,41 @@ describe('routing and CORS', () => {
     expect(real.status).toBe(500);
   });
 
-  it('lets a page of another origin read every answer', async () => {
-    const answer = await fetch(standin.url + '/no_such_procedure', {
-      headers: { Origin: 'http://localhost:5173' },
-    });
-    expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+  it.each([
+    'http://localhost:5173',
+    'http://127.0.0.1:41999',
+    'http://localhost',
+    'http://[::1]:8080',
+  ])('lets the app on loopback origin %s read every answer', async (origin) => {
+    const answer = await fetch(standin.url + '/no_such_procedure', { headers: { Origin: origin } });
+    expect(answer.headers.get('access-control-allow-origin')).toBe(origin);
     expect(answer.headers.get('access-control-expose-headers')).toBe(
       'Content-Length, Content-Type',
     );
+  });
+
+  it.each([
+    'https://evil.example',
+    'http://localhost.evil.example:5173',
+    'http://127.0.0.1.nip.io:5173',
+    'https://localhost:5173',
+    'http://192.168.1.20:5173',
+    'null',
+  ])('gives a page of origin %s neither answers nor a preflight', async (origin) => {
+    const answer = await login(standin.demo.username, standin.demo.password);
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+    const withOrigin = await postJson(
+      '/check_login_user',
+      { username_p: standin.demo.username, password_p: standin.demo.password },
+      { Origin: origin },
+    );
+    expect(withOrigin.headers.get('access-control-allow-origin')).toBeNull();
+    const preflight = await fetch(standin.url + '/check_login_user', {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    expect(preflight.headers.get('access-control-allow-headers')).toBeNull();
   });
 
   it.each([

@@ -1,16 +1,19 @@
 // Session family: the token refresh. It takes no "token" header: the access token may be long expired.
-import { jsonAnswer, jsonObjectBody, messageAnswer, Refusal } from '../wire.mjs';
+import { jsonObjectBody } from '../json_fields';
+import type { Context, Procedures } from '../procedure';
+import type { RefreshProblem } from '../tokens';
+import { jsonAnswer, messageAnswer, Refusal } from '../wire';
 
-const PROBLEMS = {
+const PROBLEMS: Record<RefreshProblem, [number, string]> = {
   unknown: [401, 'رمز التحديث غير صالح.'],
   expired: [401, 'انتهت صلاحية رمز التحديث.'],
   revoked: [403, 'تم إلغاء رمز التحديث. سجّل الدخول من جديد.'],
 };
 
-function refresh(ctx) {
+function refresh(ctx: Context) {
   const body = jsonObjectBody(ctx);
   const token = typeof body.refresh_token === 'string' ? body.refresh_token : '';
-  const outcome = token ? ctx.state.tokens.rotate(token) : { problem: 'unknown' };
+  const outcome = token ? ctx.world.tokens.rotate(token) : { problem: 'unknown' as const };
   if ('problem' in outcome) {
     const [status, message] = PROBLEMS[outcome.problem];
     throw new Refusal(messageAnswer(status, message));
@@ -21,6 +24,6 @@ function refresh(ctx) {
   });
 }
 
-export const sessionProcedures = {
+export const sessionProcedures: Procedures = {
   '/refresh_token': { method: 'POST', authorised: false, handle: refresh },
 };

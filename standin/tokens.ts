@@ -4,23 +4,39 @@ import { randomBytes } from 'node:crypto';
 
 const REFRESH_TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 
-function newToken(prefix) {
+export interface TokenPair {
+  accessToken: string;
+  refreshToken: string;
+}
+
+export type AccessProblem = 'unknown' | 'expired';
+export type RefreshProblem = 'unknown' | 'expired' | 'revoked';
+
+function newToken(prefix: string): string {
   return `${prefix}${randomBytes(24).toString('base64url')}`;
 }
 
 export class TokenRegistry {
-  /** @param {{ accessTokenLifetimeMs: number, now?: () => number }} options */
-  constructor({ accessTokenLifetimeMs, now = Date.now }) {
+  private readonly accessTokenLifetimeMs: number;
+  private readonly now: () => number;
+  private readonly access = new Map<string, { studentId: string; expiresAt: number }>();
+  private readonly refresh = new Map<
+    string,
+    { studentId: string; expiresAt: number; revoked: boolean }
+  >();
+
+  constructor({
+    accessTokenLifetimeMs,
+    now = Date.now,
+  }: {
+    accessTokenLifetimeMs: number;
+    now?: () => number;
+  }) {
     this.accessTokenLifetimeMs = accessTokenLifetimeMs;
     this.now = now;
-    /** @type {Map<string, { studentId: string, expiresAt: number }>} */
-    this.access = new Map();
-    /** @type {Map<string, { studentId: string, expiresAt: number, revoked: boolean }>} */
-    this.refresh = new Map();
   }
 
-  /** @returns {{ accessToken: string, refreshToken: string }} */
-  issue(studentId) {
+  issue(studentId: string): TokenPair {
     const accessToken = newToken('at_');
     const refreshToken = newToken('rt_');
     const now = this.now();
@@ -33,19 +49,15 @@ export class TokenRegistry {
     return { accessToken, refreshToken };
   }
 
-  /** @returns {{ studentId: string } | { problem: 'unknown' | 'expired' }} */
-  checkAccess(token) {
+  checkAccess(token: string): { studentId: string } | { problem: AccessProblem } {
     const entry = this.access.get(token);
     if (!entry) return { problem: 'unknown' };
     if (this.now() >= entry.expiresAt) return { problem: 'expired' };
     return { studentId: entry.studentId };
   }
 
-  /**
-   * Trades a refresh token for a new pair; the old refresh token stops working.
-   * @returns {{ pair: { accessToken: string, refreshToken: string } } | { problem: 'unknown' | 'expired' | 'revoked' }}
-   */
-  rotate(refreshToken) {
+  /** Trades a refresh token for a new pair; the old refresh token stops working. */
+  rotate(refreshToken: string): { pair: TokenPair } | { problem: RefreshProblem } {
     const entry = this.refresh.get(refreshToken);
     if (!entry) return { problem: 'unknown' };
     if (entry.revoked) return { problem: 'revoked' };
@@ -54,11 +66,11 @@ export class TokenRegistry {
     return { pair: this.issue(entry.studentId) };
   }
 
-  expireAccessTokens() {
+  expireAccessTokens(): void {
     for (const entry of this.access.values()) entry.expiresAt = 0;
   }
 
-  revokeRefreshTokens() {
+  revokeRefreshTokens(): void {
     for (const entry of this.refresh.values()) entry.revoked = true;
   }
 }
