@@ -7,8 +7,8 @@ import { useState } from 'react';
 import { ConfirmationDialog } from '../../src/core/controls/confirmation_dialog';
 import { useNavigator, useRoute } from '../../src/core/navigation/app_navigator';
 import { showDialogRoute } from '../../src/core/navigation/dialog_route';
+import type { AppNavigatorKey } from '../../src/core/navigation/app_navigator_key';
 import { pushPage } from '../../src/core/navigation/push_page';
-import { showSessionExpiredDialog } from '../../src/core/navigation/session_expired_dialog';
 import { appTextFont } from '../../src/core/theme/app_theme';
 
 export const PUSHED_RESULT = 'pushed-page-result';
@@ -33,7 +33,8 @@ function PushedPage() {
   );
 }
 
-export function ControlsHarness() {
+/** `navigatorKey` opens the session-expired dialog the way the end of a session does. */
+export function ControlsHarness({ navigatorKey }: { navigatorKey: AppNavigatorKey }) {
   const navigator = useNavigator();
   const [events, setEvents] = useState<string[]>([]);
   const note = (event: string) => setEvents((previous) => [...previous, event]);
@@ -58,7 +59,7 @@ export function ControlsHarness() {
   };
 
   const openSessionExpired = async () => {
-    await showSessionExpiredDialog(navigator);
+    await navigatorKey.get()?.showSessionExpiredDialog();
     note('session-expired dialog closed');
   };
 

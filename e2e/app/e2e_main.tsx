@@ -7,21 +7,23 @@ import { createRoot } from 'react-dom/client';
 import { initLocalization } from '../../src/app/localization';
 import { LocalizationWrapper } from '../../src/app/localization_wrapper';
 import { AppFrame } from '../../src/app/morvesta_app';
-import { registerStartScreens } from '../../src/app/start_screens';
-import { browserDocumentDirection } from '../../src/platform/browser/browser_document_direction';
+import { startScreens } from '../../src/app/start_screens';
+import { AppNavigatorKey } from '../../src/core/navigation/app_navigator_key';
 import { createBrowserPlatform } from '../../src/platform/browser/browser_platform';
-import { installPlatform } from '../../src/platform/platform';
 import { ControlsHarness } from './controls_harness';
 
 const adapters = createBrowserPlatform();
-installPlatform(adapters);
-registerStartScreens();
+const navigatorKey = new AppNavigatorKey(startScreens, adapters.appExit);
 await initLocalization(i18next, adapters.preferences);
 
 const element = document.getElementById('root');
 if (!element) throw new Error('e2e.html has no #root element');
 createRoot(element).render(
-  <LocalizationWrapper i18n={i18next} documentDirection={browserDocumentDirection}>
-    <AppFrame home={<ControlsHarness />} />
+  <LocalizationWrapper i18n={i18next} documentDirection={adapters.documentDirection}>
+    <AppFrame
+      home={<ControlsHarness navigatorKey={navigatorKey} />}
+      platform={adapters}
+      navigatorKey={navigatorKey}
+    />
   </LocalizationWrapper>,
 );

@@ -1,31 +1,23 @@
 // The program's entry point: the real adapters and steps of the start-up sequence.
 
 import './app.css';
-import { Capacitor } from '@capacitor/core';
 import i18next from 'i18next';
 import { createRoot, type Root } from 'react-dom/client';
 import { appConfig } from '../config/app_config';
 import { ensurePhoneMetadata } from '../features/phone_metadata/phone_metadata_manager';
 import { phoneMetadataIo } from '../features/phone_metadata/phone_metadata_io';
-import { browserDocumentDirection } from '../platform/browser/browser_document_direction';
 import { createBrowserPlatform } from '../platform/browser/browser_platform';
-import { browserTextScale } from '../platform/browser/browser_text_scale';
 import { LoggingCrashReporter } from '../platform/browser/logging_crash_reporter';
-import { capacitorTextScale } from '../platform/capacitor/capacitor_text_scale';
 import { errorText } from '../platform/crash_details';
 import { logger } from '../platform/logger';
-import { installPlatform } from '../platform/platform';
 import { CrashHook } from './crash_hook';
 import { initLocalization } from './localization';
 import { LocalizationWrapper } from './localization_wrapper';
 import { MorvestaApp } from './morvesta_app';
 import { registerDependencies } from './register_dependencies';
-import { registerStartScreens } from './start_screens';
 import { startApp } from './start_app';
 
 const adapters = createBrowserPlatform();
-installPlatform(adapters);
-const textScale = Capacitor.isNativePlatform() ? capacitorTextScale : browserTextScale;
 const crashHook = new CrashHook();
 
 // Errors outside rendering; the browser has written them to the console already.
@@ -44,7 +36,7 @@ function ensureRoot(): Root {
   const element = document.getElementById('root');
   if (!element) throw new Error('index.html has no #root element');
   root = createRoot(element, crashHook.rootOptions);
-  textScale
+  adapters.textScale
     .fixAtOne()
     .catch((error: unknown) => logger.log('main', `text scale not fixed: ${errorText(error)}`));
   return root;
@@ -65,11 +57,10 @@ void startApp({
     await initLocalization(i18next, adapters.preferences);
   },
   setImmersiveSystemUi: () => adapters.systemUi.setImmersiveSystemUi(),
-  registerDependencies: (retry) => registerDependencies({ retry }),
+  registerDependencies: (retry) => registerDependencies(adapters, { retry }),
   runApp: () => {
-    registerStartScreens();
     ensureRoot().render(
-      <LocalizationWrapper i18n={i18next} documentDirection={browserDocumentDirection}>
+      <LocalizationWrapper i18n={i18next} documentDirection={adapters.documentDirection}>
         <MorvestaApp />
       </LocalizationWrapper>,
     );

@@ -1,14 +1,18 @@
 import { useTheme } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import i18next from 'i18next';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { navigationSlotKey } from '../core/di/platform_keys';
+import { serviceLocator } from '../core/di/service_locator';
+import { AppNavigatorKey } from '../core/navigation/app_navigator_key';
 import { MemoryDocumentDirection } from '../platform/memory/memory_document_direction';
 import { MemoryPreferences } from '../platform/memory/memory_preferences';
 import { memoryPlatform } from '../platform/memory/memory_platform';
-import { installPlatform } from '../platform/platform';
+import { testStartScreens } from '../testing/test_navigator';
 import { initLocalization } from './localization';
 import { LocalizationWrapper } from './localization_wrapper';
-import { AppFrame } from './morvesta_app';
+import { AppFrame, MorvestaApp } from './morvesta_app';
+import { registerDependencies } from './register_dependencies';
 
 function DirectionProbe() {
   return <p>theme {useTheme().direction}</p>;
@@ -20,15 +24,15 @@ async function renderApp(savedLocale?: string) {
   const i18n = i18next.createInstance();
   await initLocalization(i18n, preferences);
   const documentDirection = new MemoryDocumentDirection();
+  const platform = memoryPlatform();
+  const navigatorKey = new AppNavigatorKey(testStartScreens, platform.appExit);
   render(
     <LocalizationWrapper i18n={i18n} documentDirection={documentDirection}>
-      <AppFrame home={<DirectionProbe />} />
+      <AppFrame home={<DirectionProbe />} platform={platform} navigatorKey={navigatorKey} />
     </LocalizationWrapper>,
   );
   return { i18n, documentDirection };
 }
-
-beforeEach(() => installPlatform(memoryPlatform()));
 
 describe('the root application', () => {
   it.each([
@@ -48,5 +52,22 @@ describe('the root application', () => {
     await act(() => i18n.changeLanguage('en'));
     expect(screen.getByText('theme ltr')).toBeInTheDocument();
     expect(documentDirection.direction).toBe('ltr');
+  });
+});
+
+describe('MorvestaApp', () => {
+  afterEach(() => serviceLocator.reset());
+
+  it('shows the splash screen on the registered navigator, the one the session reaches', async () => {
+    registerDependencies(memoryPlatform());
+    const i18n = i18next.createInstance();
+    await initLocalization(i18n, new MemoryPreferences());
+    render(
+      <LocalizationWrapper i18n={i18n} documentDirection={new MemoryDocumentDirection()}>
+        <MorvestaApp />
+      </LocalizationWrapper>,
+    );
+    expect(screen.getByRole('heading', { name: 'Morvesta' })).toBeInTheDocument();
+    expect(serviceLocator.get(navigationSlotKey).get()?.showsOnly('SplashScreen')).toBe(true);
   });
 });

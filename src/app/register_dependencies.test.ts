@@ -1,24 +1,33 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { serviceLocator, ServiceLocatorError, type ServiceKey } from '../core/di/service_locator';
+import { navigationSlotKey, platformKey, preferencesStoreKey } from '../core/di/platform_keys';
+import { serviceLocator, ServiceLocatorError, type ServiceToken } from '../core/di/service_locator';
+import { appNavigatorKeyToken } from '../core/navigation/navigation_keys';
 import { cachedProfileRemoverKey } from '../core/session/cached_profile_remover';
-import { RefreshTokenApi } from '../core/session/refresh_token_api';
-import { SessionManager } from '../core/session/session_manager';
-import { TokenRefresher } from '../core/session/token_refresher';
+import {
+  refreshTokenApiKey,
+  sessionEndedKey,
+  sessionManagerKey,
+  tokenRefresherKey,
+  tokenStorageKey,
+} from '../core/session/session_keys';
 import { TokenStorage } from '../core/session/token_storage';
-import { AccountLocalDataSource } from '../data/account/account_local_data_source';
+import { accountLocalDataSourceKey } from '../data/account/account_keys';
 import { StorageException } from '../platform/app_exception';
 import { memoryPlatform, type MemoryPlatform } from '../platform/memory/memory_platform';
-import { installPlatform } from '../platform/platform';
-import { preferencesStoreKey, registerDependencies } from './register_dependencies';
+import { registerDependencies } from './register_dependencies';
 
-const registeredTypes: ServiceKey<unknown>[] = [
+const registeredTypes: ServiceToken<unknown>[] = [
+  platformKey,
+  appNavigatorKeyToken,
+  navigationSlotKey,
+  sessionEndedKey,
   preferencesStoreKey,
-  AccountLocalDataSource,
+  accountLocalDataSourceKey,
   cachedProfileRemoverKey,
-  TokenStorage,
-  SessionManager,
-  RefreshTokenApi,
-  TokenRefresher,
+  tokenStorageKey,
+  sessionManagerKey,
+  refreshTokenApiKey,
+  tokenRefresherKey,
 ];
 
 function privateField<T>(owner: object, name: string): T {
@@ -29,7 +38,6 @@ let platform: MemoryPlatform<Record<never, never>>;
 beforeEach(() => {
   serviceLocator.reset();
   platform = memoryPlatform();
-  installPlatform(platform);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -38,14 +46,14 @@ afterEach(() => {
 
 describe('registerDependencies', () => {
   it('registers every type, and a second plain attempt is refused as a programming error', () => {
-    registerDependencies();
+    registerDependencies(platform);
     for (const type of registeredTypes) expect(serviceLocator.isRegistered(type)).toBe(true);
-    expect(() => registerDependencies()).toThrow(ServiceLocatorError);
+    expect(() => registerDependencies(platform)).toThrow(ServiceLocatorError);
   });
 
   it('completes a partial first attempt on retry, registering each type exactly once', () => {
-    const made = new Map<ServiceKey<unknown>, number>();
-    const count = (key: ServiceKey<unknown>) => made.set(key, (made.get(key) ?? 0) + 1);
+    const made = new Map<ServiceToken<unknown>, number>();
+    const count = (key: ServiceToken<unknown>) => made.set(key, (made.get(key) ?? 0) + 1);
     const original = {
       lazy: serviceLocator.registerLazySingleton.bind(serviceLocator),
       factory: serviceLocator.registerFactory.bind(serviceLocator),
@@ -53,8 +61,8 @@ describe('registerDependencies', () => {
     };
     let failOnce = true;
     vi.spyOn(serviceLocator, 'registerLazySingleton').mockImplementation((key, build) => {
-      // The second lazy singleton of the first attempt fails after others were made.
-      if (key === TokenStorage && failOnce) {
+      // A lazy singleton of the first attempt fails after others were made.
+      if (key === tokenStorageKey && failOnce) {
         failOnce = false;
         throw new StorageException('secure store unavailable');
       }
@@ -70,43 +78,53 @@ describe('registerDependencies', () => {
       count(key);
     });
 
-    expect(() => registerDependencies()).toThrow(StorageException);
+    expect(() => registerDependencies(platform)).toThrow(StorageException);
     expect(made.size).toBeGreaterThan(0);
-    registerDependencies({ retry: true });
+    registerDependencies(platform, { retry: true });
 
     expect([...made.keys()].sort(byName)).toEqual([...registeredTypes].sort(byName));
     expect([...made.values()].every((times) => times === 1)).toBe(true);
   });
 
   it('offers the platform preferences store from its asynchronous factory', async () => {
-    registerDependencies();
+    registerDependencies(platform);
     expect(() => serviceLocator.get(preferencesStoreKey)).toThrow(ServiceLocatorError);
     await expect(serviceLocator.getAsync(preferencesStoreKey)).resolves.toBe(platform.preferences);
   });
 
   it('clears the cached profile of the session end through the shared local data source', () => {
-    registerDependencies();
-    const local = serviceLocator.get(AccountLocalDataSource);
-    expect(serviceLocator.get(AccountLocalDataSource)).toBe(local);
+    registerDependencies(platform);
+    const local = serviceLocator.get(accountLocalDataSourceKey);
+    expect(serviceLocator.get(accountLocalDataSourceKey)).toBe(local);
     expect(serviceLocator.get(cachedProfileRemoverKey)).toBe(local);
+  });
+
+  it('gives the session the navigator key the root mounts, and one session-end signal', () => {
+    registerDependencies(platform);
+    const manager = serviceLocator.get(sessionManagerKey);
+    const refresher = serviceLocator.get(tokenRefresherKey);
+    expect(serviceLocator.get(navigationSlotKey)).toBe(serviceLocator.get(appNavigatorKeyToken));
+    expect(privateField(manager, 'navigation')).toBe(serviceLocator.get(appNavigatorKeyToken));
+    expect(privateField(manager, 'sessionEnded')).toBe(serviceLocator.get(sessionEndedKey));
+    expect(privateField(refresher, 'sessionEnded')).toBe(serviceLocator.get(sessionEndedKey));
   });
 });
 
 describe('session registrations', () => {
   it('shares one token store, also with the refresher built before it', () => {
-    registerDependencies();
-    const refresher = serviceLocator.get(TokenRefresher);
-    const storage = serviceLocator.get(TokenStorage);
-    expect(serviceLocator.get(TokenStorage)).toBe(storage);
+    registerDependencies(platform);
+    const refresher = serviceLocator.get(tokenRefresherKey);
+    const storage = serviceLocator.get(tokenStorageKey);
+    expect(serviceLocator.get(tokenStorageKey)).toBe(storage);
     expect(privateField(refresher, 'tokenStorage')).toBe(storage);
-    expect(privateField(refresher, 'api')).toBe(serviceLocator.get(RefreshTokenApi));
-    expect(privateField(refresher, 'sessionManager')).toBe(serviceLocator.get(SessionManager));
+    expect(privateField(refresher, 'api')).toBe(serviceLocator.get(refreshTokenApiKey));
+    expect(privateField(refresher, 'sessionManager')).toBe(serviceLocator.get(sessionManagerKey));
   });
 
   it('gives the session manager a store of its own over the same entries', async () => {
-    registerDependencies();
-    const manager = serviceLocator.get(SessionManager);
-    const shared = serviceLocator.get(TokenStorage);
+    registerDependencies(platform);
+    const manager = serviceLocator.get(sessionManagerKey);
+    const shared = serviceLocator.get(tokenStorageKey);
     expect(privateField(manager, 'tokenStorage')).not.toBe(shared);
 
     await shared.saveTokens('access-1', 'refresh-1');
@@ -116,16 +134,16 @@ describe('session registrations', () => {
   });
 
   it('keeps a token store registered beforehand and still makes the others', () => {
-    const own = new TokenStorage();
-    serviceLocator.registerLazySingleton(TokenStorage, () => own);
-    registerDependencies();
-    expect(serviceLocator.get(TokenStorage)).toBe(own);
-    expect(privateField(serviceLocator.get(TokenRefresher), 'tokenStorage')).toBe(own);
-    expect(serviceLocator.isRegistered(SessionManager)).toBe(true);
-    expect(serviceLocator.isRegistered(RefreshTokenApi)).toBe(true);
+    const own = new TokenStorage(platform.secureStore);
+    serviceLocator.registerLazySingleton(tokenStorageKey, () => own);
+    registerDependencies(platform);
+    expect(serviceLocator.get(tokenStorageKey)).toBe(own);
+    expect(privateField(serviceLocator.get(tokenRefresherKey), 'tokenStorage')).toBe(own);
+    expect(serviceLocator.isRegistered(sessionManagerKey)).toBe(true);
+    expect(serviceLocator.isRegistered(refreshTokenApiKey)).toBe(true);
   });
 });
 
-function byName(a: ServiceKey<unknown>, b: ServiceKey<unknown>): number {
+function byName(a: ServiceToken<unknown>, b: ServiceToken<unknown>): number {
   return a.name.localeCompare(b.name);
 }

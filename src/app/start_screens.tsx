@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { registerStartScreen } from '../core/navigation/start_screen_registry';
+import type { StartScreens } from '../core/navigation/navigation_port_adapter';
 import { SplashScreen } from './splash_screen';
 
 // Loaded when first opened, so the first screen's code stays small.
@@ -7,8 +7,8 @@ const LoginScreen = lazy(async () => ({
   default: (await import('../features/account/login/login_screen')).LoginScreen,
 }));
 
-/** Lets code without a screen (the end of a login session) open the start screens. */
-export function registerStartScreens(): void {
-  registerStartScreen('SplashScreen', () => <SplashScreen />);
-  registerStartScreen('LoginScreen', () => <LoginScreen />);
-}
+/** The screens that code without a screen (the end of a login session) may open. */
+export const startScreens: StartScreens = {
+  SplashScreen: () => <SplashScreen />,
+  LoginScreen: () => <LoginScreen />,
+};

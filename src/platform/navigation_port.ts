@@ -16,15 +16,3 @@ export interface NavigationPort {
 export interface NavigationSlot {
   get(): NavigationPort | null;
 }
-
-let current: NavigationPort | null = null;
-
-export const navigationPort = {
-  /** Null before the root navigator is built. */
-  get(): NavigationPort | null {
-    return current;
-  },
-  attach(port: NavigationPort | null): void {
-    current = port;
-  },
-};

@@ -1,15 +1,21 @@
-// The adapters in use for this process: the browser/Capacitor ones in the app,
-// in-memory ones (and real loopback HTTP) in tests. Installed once at start-up.
+// The adapters of this process: the browser/Capacitor ones in the app,
+// in-memory ones (and real loopback HTTP) in tests. Start-up hands them to the
+// registrations; everything else is given the members it needs.
 
 import type { AppExit } from './app_exit';
+import type { BackButton } from './back_button';
 import type { Clock } from './clock';
 import type { CloudProject } from './cloud_project';
 import type { CrashReporter } from './crash_reporter';
+import type { DocumentDirection } from './document_direction';
 import type { AppFiles } from './files';
 import type { HttpPort } from './http';
+import type { MotionPreference } from './motion_preference';
 import type { PreferencesStore } from './preferences';
 import type { SecureStore } from './secure_store';
 import type { SystemUi } from './system_ui';
+import type { TextScale } from './text_scale';
+import type { WindowMetrics } from './window_metrics';
 
 export interface Platform {
   clock: Clock;
@@ -21,15 +27,9 @@ export interface Platform {
   systemUi: SystemUi;
   cloudProject: CloudProject;
   crashReporter: CrashReporter;
-}
-
-let installed: Platform | null = null;
-
-export function installPlatform(value: Platform): void {
-  installed = value;
-}
-
-export function platform(): Platform {
-  if (!installed) throw new Error('platform adapters are not installed');
-  return installed;
+  windowMetrics: WindowMetrics;
+  backButton: BackButton;
+  motionPreference: MotionPreference;
+  textScale: TextScale;
+  documentDirection: DocumentDirection;
 }

@@ -10,8 +10,9 @@ import rtlPlugin from 'stylis-plugin-rtl';
 import { onTestFinished } from 'vitest';
 import { MemoryMotionPreference } from '../platform/memory/memory_motion_preference';
 import { MemoryWindowMetrics } from '../platform/memory/memory_window_metrics';
+import type { MotionPreference } from '../platform/motion_preference';
 import type { WindowMetrics } from '../platform/window_metrics';
-import { installMotionPreference } from '../core/theme/animations_enabled';
+import { MotionPreferenceProvider } from '../core/theme/animations_enabled';
 import { buildAppTheme } from '../core/theme/app_theme';
 import { BreakpointProvider } from '../core/theme/breakpoints';
 import { DesignScaleProvider } from '../core/theme/design_scale';
@@ -26,10 +27,12 @@ const themes = { rtl: buildAppTheme('rtl'), ltr: buildAppTheme('ltr') };
 
 export function TestProviders({
   metrics,
+  motion,
   direction = 'rtl',
   children,
 }: {
   metrics: WindowMetrics;
+  motion: MotionPreference;
   direction?: Direction;
   children: ReactNode;
 }) {
@@ -38,7 +41,9 @@ export function TestProviders({
       <ThemeProvider theme={themes[direction]}>
         <DesignScaleProvider metrics={metrics}>
           <BreakpointProvider metrics={metrics}>
-            <div dir={direction}>{children}</div>
+            <MotionPreferenceProvider preference={motion}>
+              <div dir={direction}>{children}</div>
+            </MotionPreferenceProvider>
           </BreakpointProvider>
         </DesignScaleProvider>
       </ThemeProvider>
@@ -62,7 +67,7 @@ export interface ProvidedRender extends RenderResult {
   motion: MemoryMotionPreference;
 }
 
-/** Renders `ui` inside the app's providers; the motion setting is restored when the test ends. */
+/** Renders `ui` inside the app's providers. */
 export function renderWithProviders(
   ui: ReactElement,
   options: ProviderOptions = {},
@@ -70,13 +75,9 @@ export function renderWithProviders(
   const { width = 390, height = 844, reducedMotion = false, direction = 'rtl' } = options;
   const metrics = new MemoryWindowMetrics(width, height);
   const motion = new MemoryMotionPreference(reducedMotion);
-  const previous = installMotionPreference(motion);
-  onTestFinished(() => {
-    installMotionPreference(previous);
-  });
   const result = render(ui, {
     wrapper: ({ children }) => (
-      <TestProviders metrics={metrics} direction={direction}>
+      <TestProviders metrics={metrics} motion={motion} direction={direction}>
         {children}
       </TestProviders>
     ),

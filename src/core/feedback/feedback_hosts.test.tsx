@@ -3,7 +3,6 @@ import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { MemoryLogSink } from '../../platform/memory/memory_log_sink';
 import { memoryPlatform } from '../../platform/memory/memory_platform';
 import { consoleSink, logger } from '../../platform/logger';
-import { installPlatform } from '../../platform/platform';
 import { renderWithProviders } from '../../testing/test_wrapper';
 import { FeedbackHosts } from './feedback_hosts';
 import { toasts, showToast } from './toast_list';
@@ -22,14 +21,13 @@ vi.mock('./toast_view', () => {
 describe('FeedbackHosts', () => {
   it('goes on without the code it cannot fetch after a second try, dropping the toasts', async () => {
     const plat = memoryPlatform();
-    installPlatform(plat);
     const logs = new MemoryLogSink();
     logger.useSink(logs);
     onTestFinished(() => logger.useSink(consoleSink));
     renderWithProviders(
       <>
         <p>first screen</p>
-        <FeedbackHosts />
+        <FeedbackHosts clock={plat.clock} />
       </>,
     );
     await act(() => plat.clock.advance(0));

@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useState } from 'react';
-import { platform } from '../../platform/platform';
+import type { Clock } from '../../platform/clock';
 import { lazyWithFallback } from '../navigation/load_chunk';
 
 // A host whose code cannot be fetched is left out: its messages are dropped
@@ -21,18 +21,17 @@ const ToastOverlay = lazyWithFallback(
  * The app-wide snack bar and toasts, loaded once the first screen is up, so
  * their code does not delay its first paint; no screen shows a message that early.
  */
-export function FeedbackHosts() {
+export function FeedbackHosts({ clock }: { clock: Clock }) {
   const [mounted, setMounted] = useState(false);
   useEffect(() => {
-    const clock = platform().clock;
     const timer = clock.setTimeout(() => setMounted(true), 0);
     return () => clock.clearTimeout(timer);
-  }, []);
+  }, [clock]);
   if (!mounted) return null;
   return (
     <Suspense fallback={null}>
-      <SnackBarHost />
-      <ToastOverlay />
+      <SnackBarHost clock={clock} />
+      <ToastOverlay clock={clock} />
     </Suspense>
   );
 }

@@ -1,21 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakeClock } from '../../platform/memory/fake_clock';
-import { MemoryBackButton } from '../../platform/memory/memory_back_button';
-import { memoryPlatform } from '../../platform/memory/memory_platform';
-import { installPlatform } from '../../platform/platform';
+import { testNavigator, type TestNavigator } from '../../testing/test_navigator';
 import { renderWithProviders } from '../../testing/test_wrapper';
-import { AppNavigator, useRoute } from '../navigation/app_navigator';
-import { appNavigatorKey } from '../navigation/app_navigator_key';
+import { useRoute } from '../navigation/app_navigator';
 import { pushPage } from '../navigation/push_page';
 import { showSnackBar, SnackBarHost } from './snack_bar_host';
 
+let nav: TestNavigator;
 let clock: FakeClock;
 
 beforeEach(() => {
-  const plat = memoryPlatform();
-  clock = plat.clock;
-  installPlatform(plat);
+  nav = testNavigator(<p>home</p>);
+  clock = nav.platform.clock;
 });
 
 async function advance(ms: number): Promise<void> {
@@ -40,13 +37,13 @@ describe('SnackBarHost', () => {
   it('keeps a message shown just before its page closes, for 4 s', async () => {
     renderWithProviders(
       <>
-        <AppNavigator home={<p>home</p>} backButton={new MemoryBackButton()} />
-        <SnackBarHost />
+        {nav.element}
+        <SnackBarHost clock={clock} />
       </>,
     );
     let result!: Promise<unknown>;
     act(() => {
-      result = pushPage(appNavigatorKey.current!, <SavingPage />);
+      result = pushPage(nav.navigator, <SavingPage />);
     });
     await advance(480);
     fireEvent.click(screen.getByText('save'));
@@ -61,7 +58,7 @@ describe('SnackBarHost', () => {
   });
 
   it('shows messages one after another, each for its own duration', async () => {
-    renderWithProviders(<SnackBarHost />);
+    renderWithProviders(<SnackBarHost clock={clock} />);
     act(() => {
       showSnackBar('first', { durationMs: 1000 });
       showSnackBar('second');
@@ -75,7 +72,7 @@ describe('SnackBarHost', () => {
 
   it('skips a message while no host is mounted', () => {
     showSnackBar('lost');
-    renderWithProviders(<SnackBarHost />);
+    renderWithProviders(<SnackBarHost clock={clock} />);
     expect(screen.queryByText('lost')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import Snackbar from '@mui/material/Snackbar';
-import { platform } from '../../platform/platform';
+import type { Clock } from '../../platform/clock';
 import { HostedList, useHostedItems } from './hosted_list';
 
 export const SNACK_BAR_MS = 4000;
@@ -31,16 +31,15 @@ export function showSnackBar(message: string, options: SnackBarOptions = {}): vo
 }
 
 /** The app-wide snack bar, one message at a time. */
-export function SnackBarHost() {
+export function SnackBarHost({ clock }: { clock: Clock }) {
   const current = useHostedItems(queue)[0];
   const [closedId, setClosedId] = useState<number | null>(null);
 
   useEffect(() => {
     if (!current) return;
-    const clock = platform().clock;
     const timer = clock.setTimeout(() => setClosedId(current.id), current.durationMs);
     return () => clock.clearTimeout(timer);
-  }, [current]);
+  }, [current, clock]);
 
   if (!current) return null;
   return (

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { platform } from '../../platform/platform';
 import { HostedList } from './hosted_list';
 
 export const TOAST_MS = 2000;
@@ -50,14 +49,16 @@ export function animationOf(toast: Toast): ToastAnimation {
   return toast.options.animation ?? overlayAnimation;
 }
 
-/** Sends a toast away: at once, or after its exit animation. */
+/** Sends a toast away: at once, or through its exit animation, after which its view removes it. */
 export function leaveToast(id: number, animated: boolean): void {
   const toast = toasts.current.find((t) => t.id === id);
   if (!toast || toast.leaving) return;
-  toasts.set(toasts.current.map((t) => (t.id === id ? { ...t, leaving: true } : t)));
-  const remove = () => toasts.set(toasts.current.filter((t) => t.id !== id));
-  if (animated) platform().clock.setTimeout(remove, animationOf(toast).durationMs);
-  else remove();
+  if (!animated) removeToast(id);
+  else toasts.set(toasts.current.map((t) => (t.id === id ? { ...t, leaving: true } : t)));
+}
+
+export function removeToast(id: number): void {
+  toasts.set(toasts.current.filter((t) => t.id !== id));
 }
 
 /** Shows a toast over every route; a newer toast sends the one on screen away. Skipped while no overlay is mounted. */

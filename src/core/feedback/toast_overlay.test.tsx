@@ -1,24 +1,20 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakeClock } from '../../platform/memory/fake_clock';
-import { MemoryBackButton } from '../../platform/memory/memory_back_button';
-import { memoryPlatform } from '../../platform/memory/memory_platform';
-import { installPlatform } from '../../platform/platform';
+import { testNavigator, type TestNavigator } from '../../testing/test_navigator';
 import { renderWithProviders, type ProviderOptions } from '../../testing/test_wrapper';
-import { AppNavigator } from '../navigation/app_navigator';
-import { appNavigatorKey } from '../navigation/app_navigator_key';
 import { pushPageAndClearStack } from '../navigation/push_page';
 import { showSuccessToast } from './success_toast';
 import { showToast } from './toast_list';
 import { ToastOverlay } from './toast_overlay';
 import { isSwipeAway } from './toast_view';
 
+let nav: TestNavigator;
 let clock: FakeClock;
 
 beforeEach(() => {
-  const plat = memoryPlatform();
-  clock = plat.clock;
-  installPlatform(plat);
+  nav = testNavigator(<p>register</p>);
+  clock = nav.platform.clock;
 });
 
 async function advance(ms: number): Promise<void> {
@@ -28,8 +24,8 @@ async function advance(ms: number): Promise<void> {
 function mount(options?: ProviderOptions) {
   return renderWithProviders(
     <>
-      <AppNavigator home={<p>register</p>} backButton={new MemoryBackButton()} />
-      <ToastOverlay />
+      {nav.element}
+      <ToastOverlay clock={clock} />
     </>,
     options,
   );
@@ -45,7 +41,7 @@ describe('showSuccessToast', () => {
     mount();
     act(() => {
       showSuccessToast('تم إنشاء الحساب\nاسم المستخدم: 123');
-      void pushPageAndClearStack(appNavigatorKey.current!, <p>login</p>, () => false);
+      void pushPageAndClearStack(nav.navigator, <p>login</p>, () => false);
     });
     const toast = await screen.findByRole('status');
     expect(toast.textContent).toContain('تم إنشاء الحساب\nاسم المستخدم: 123');

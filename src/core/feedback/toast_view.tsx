@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { motion, type PanInfo } from 'motion/react';
-import { platform } from '../../platform/platform';
+import type { Clock } from '../../platform/clock';
 import { useAnimationsEnabled } from '../theme/animations_enabled';
-import { animationOf, leaveToast, TOAST_MS, type Toast } from './toast_list';
+import { animationOf, leaveToast, removeToast, TOAST_MS, type Toast } from './toast_list';
 
 // A fling sideways or upwards sends the toast away; downwards it springs back.
 const SWIPE_DISTANCE = 60;
@@ -21,16 +21,22 @@ export function isSwipeAway(
 }
 
 /** One toast, placed at its alignment; it leaves after 2 s or when swiped away. */
-export function ToastView({ toast }: { toast: Toast }) {
+export function ToastView({ toast, clock }: { toast: Toast; clock: Clock }) {
   const animated = useAnimationsEnabled();
   const { id, options, leaving } = toast;
   const animation = animationOf(toast);
 
   useEffect(() => {
-    const clock = platform().clock;
     const timer = clock.setTimeout(() => leaveToast(id, animated), TOAST_MS);
     return () => clock.clearTimeout(timer);
-  }, [id, animated]);
+  }, [id, animated, clock]);
+
+  useEffect(() => {
+    if (!leaving) return;
+    if (!animated) return removeToast(id);
+    const timer = clock.setTimeout(() => removeToast(id), animation.durationMs);
+    return () => clock.clearTimeout(timer);
+  }, [id, leaving, animated, animation.durationMs, clock]);
 
   const fx = ((options.alignment.x + 1) / 2) * 100;
   const fy = ((options.alignment.y + 1) / 2) * 100;

@@ -2,19 +2,17 @@ import { lazy, useState } from 'react';
 import Dialog from '@mui/material/Dialog';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryBackButton } from '../../platform/memory/memory_back_button';
+import type { MemoryBackButton } from '../../platform/memory/memory_back_button';
 import type { FakeClock } from '../../platform/memory/fake_clock';
-import { memoryPlatform } from '../../platform/memory/memory_platform';
-import { navigationPort } from '../../platform/navigation_port';
-import { installPlatform } from '../../platform/platform';
+import { memoryPlatform, type MemoryPlatform } from '../../platform/memory/memory_platform';
+import { testNavigator } from '../../testing/test_navigator';
 import { renderWithProviders, type ProviderOptions } from '../../testing/test_wrapper';
-import { AppNavigator, useRoute } from './app_navigator';
+import { useRoute } from './app_navigator';
 import type { AppNavigatorHandle } from './app_navigator_handle';
-import { appNavigatorKey } from './app_navigator_key';
 import { AppPageRoute } from './app_page_route';
 import { showDialogRoute } from './dialog_route';
+import type { StartScreens } from './navigation_port_adapter';
 import { pushPage, pushPageAndClearStack, replacePage } from './push_page';
-import { registerStartScreen } from './start_screen_registry';
 
 function Page({ name }: { name: string }) {
   const route = useRoute();
@@ -35,23 +33,25 @@ function SplashScreen() {
   return <Page name="splash" />;
 }
 
+const startScreens: StartScreens = {
+  LoginScreen: () => <LoginScreen />,
+  SplashScreen: () => <SplashScreen />,
+};
+
+let plat: MemoryPlatform<Record<never, never>>;
 let clock: FakeClock;
 let back: MemoryBackButton;
 
 beforeEach(() => {
-  const plat = memoryPlatform();
+  plat = memoryPlatform();
   clock = plat.clock;
-  installPlatform(plat);
-  back = new MemoryBackButton();
-  registerStartScreen('LoginScreen', () => <LoginScreen />);
-  registerStartScreen('SplashScreen', () => <SplashScreen />);
+  back = plat.backButton;
 });
 
 function mount(options: ProviderOptions = {}): AppNavigatorHandle {
-  renderWithProviders(<AppNavigator home={<Page name="home" />} backButton={back} />, options);
-  const navigator = appNavigatorKey.current;
-  if (!navigator) throw new Error('navigator not attached');
-  return navigator;
+  const navigator = testNavigator(<Page name="home" />, { platform: plat, startScreens });
+  renderWithProviders(navigator.element, options);
+  return navigator.navigator;
 }
 
 /** The layer a page is drawn in. */
@@ -265,6 +265,34 @@ describe('page transition', () => {
     },
   );
 
+  // A page slow to draw first appears well after its push; its entrance still plays whole.
+  it.each([
+    ['pushed', 'covered', pushPage],
+    ['put in place of the top page', 'gone', replacePage],
+  ] as const)(
+    'runs the whole entrance of a page slow to draw, %s, before the page below is %s',
+    async (_how, below, open) => {
+      function SlowPage() {
+        useState(() => clock.stall(300));
+        return <Page name="slow" />;
+      }
+      const navigator = mount();
+      act(() => {
+        void open(navigator, <SlowPage />);
+      });
+      expect(layerOf('slow').style.opacity).toBe('0');
+
+      await advance(479);
+      expect(layerOf('slow').style.opacity).not.toBe('');
+      expect(layerOf('home').style.visibility).toBe('');
+
+      await advance(1);
+      expect(layerOf('slow').style.opacity).toBe('');
+      if (below === 'covered') expect(layerOf('home').style.visibility).toBe('hidden');
+      else expect(screen.queryByTestId('page-home')).toBeNull();
+    },
+  );
+
   it('moves nothing when the platform asks for reduced motion, while keeping the durations', async () => {
     const navigator = mount({ reducedMotion: true });
     act(() => {
@@ -287,12 +315,11 @@ describe('page transition', () => {
 
 describe('navigation port', () => {
   it('is served while the navigator is mounted', async () => {
-    expect(appNavigatorKey.current).toBeNull();
-    expect(navigationPort.get()).toBeNull();
-    const { unmount } = renderWithProviders(
-      <AppNavigator home={<SplashScreen />} backButton={back} />,
-    );
-    const port = navigationPort.get();
+    const { key, element } = testNavigator(<SplashScreen />, { platform: plat, startScreens });
+    expect(key.current).toBeNull();
+    expect(key.get()).toBeNull();
+    const { unmount } = renderWithProviders(element);
+    const port = key.get();
     if (!port) throw new Error('port not attached');
     expect(back.listening).toBe(true);
     expect(port.showsOnly('SplashScreen')).toBe(true);
@@ -304,12 +331,13 @@ describe('navigation port', () => {
     expect(screen.queryByTestId('page-splash')).toBeNull();
 
     act(() => {
-      void pushPage(appNavigatorKey.current!, <Page name="a" />);
+      void pushPage(key.current!, <Page name="a" />);
     });
     expect(port.showsOnly('LoginScreen')).toBe(false);
 
     unmount();
-    expect(navigationPort.get()).toBeNull();
+    expect(key.current).toBeNull();
+    expect(key.get()).toBeNull();
     expect(back.listening).toBe(false);
   });
 });

@@ -2,6 +2,7 @@ import {
   createContext,
   Suspense,
   useContext,
+  useCallback,
   useLayoutEffect,
   useMemo,
   useState,
@@ -12,14 +13,11 @@ import {
 } from 'react';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import type { BackButton } from '../../platform/back_button';
-import { createSystemBackButton } from '../../platform/browser/system_back_button';
-import { navigationPort } from '../../platform/navigation_port';
-import { platform } from '../../platform/platform';
+import type { Clock } from '../../platform/clock';
 import type { AppNavigatorHandle } from './app_navigator_handle';
-import { appNavigatorKey } from './app_navigator_key';
+import type { AppNavigatorKey } from './app_navigator_key';
 import { AppPageRoute } from './app_page_route';
 import { DialogRoute } from './dialog_route';
-import { createNavigationPort } from './navigation_port_adapter';
 import { NavigatorStore, type RouteEntry } from './navigator_store';
 import { PageTransition } from './page_transition';
 import { RouteErrorBoundary } from './route_error_boundary';
@@ -54,27 +52,26 @@ export function useRoute(): CurrentRoute {
 export interface AppNavigatorProps {
   /** The first page. */
   home: ReactElement;
-  /** Where back presses come from; the platform's when not given. */
-  backButton?: BackButton;
+  clock: Clock;
+  /** Where back presses come from. */
+  backButton: BackButton;
+  /** Serves the navigator to code without a screen while it is mounted. */
+  navigatorKey: AppNavigatorKey;
 }
 
-/** The app's page stack. It serves `appNavigatorKey` and the navigation port while mounted. */
-export function AppNavigator({ home, backButton }: AppNavigatorProps) {
-  const [store] = useState(() => new NavigatorStore(new AppPageRoute(home), platform().clock));
-  const [back] = useState(() => backButton ?? createSystemBackButton());
+/** The app's page stack. */
+export function AppNavigator({ home, clock, backButton, navigatorKey }: AppNavigatorProps) {
+  const [store] = useState(() => new NavigatorStore(new AppPageRoute(home), clock));
   const entries = useSyncExternalStore(store.subscribe, store.snapshot);
 
   useLayoutEffect(() => {
-    const port = createNavigationPort(store);
-    appNavigatorKey.attach(store);
-    navigationPort.attach(port);
-    const stopListening = back.listen(() => store.handleBack());
+    navigatorKey.attach(store);
+    const stopListening = backButton.listen(() => store.handleBack());
     return () => {
       stopListening();
-      appNavigatorKey.detach(store);
-      if (navigationPort.get() === port) navigationPort.attach(null);
+      navigatorKey.detach(store);
     };
-  }, [store, back]);
+  }, [store, backButton, navigatorKey]);
 
   const active = entries.filter((e) => !e.removed);
   const topId = active.at(-1)?.id;
@@ -92,6 +89,7 @@ export function AppNavigator({ home, backButton }: AppNavigatorProps) {
             key={entry.id}
             entry={entry}
             store={store}
+            clock={clock}
             zIndex={index}
             hidden={index < coverIndex}
             isCurrent={entry.id === topId}
@@ -106,6 +104,7 @@ export function AppNavigator({ home, backButton }: AppNavigatorProps) {
 interface RouteLayerProps {
   entry: RouteEntry;
   store: NavigatorStore;
+  clock: Clock;
   zIndex: number;
   hidden: boolean;
   isCurrent: boolean;
@@ -115,6 +114,7 @@ interface RouteLayerProps {
 const RouteLayer = memo(function RouteLayer({
   entry,
   store,
+  clock,
   zIndex,
   hidden,
   isCurrent,
@@ -126,11 +126,19 @@ const RouteLayer = memo(function RouteLayer({
     [canPop, isCurrent, store, id],
   );
   const close = useMemo(() => (value?: unknown) => void store.close(id, value), [store, id]);
+  const startEntrance = useCallback(() => store.startEntrance(id), [store, id]);
 
   let content: ReactElement | null = null;
   if (route instanceof AppPageRoute) {
     content = (
-      <PageTransition phase={entry.phase} hidden={hidden} interactive={isCurrent} zIndex={zIndex}>
+      <PageTransition
+        phase={entry.phase}
+        clock={clock}
+        onEntranceStart={startEntrance}
+        hidden={hidden}
+        interactive={isCurrent}
+        zIndex={zIndex}
+      >
         <RouteErrorBoundary>
           <Suspense fallback={null}>{route.page}</Suspense>
         </RouteErrorBoundary>

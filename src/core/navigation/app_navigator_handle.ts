@@ -1,6 +1,6 @@
 import type { AppRoute } from './app_route';
 
-/** What screens (through `useNavigator`) and code without a screen (through `appNavigatorKey`) may do. */
+/** What screens (through `useNavigator`) and code without a screen (through `AppNavigatorKey`) may do. */
 export interface AppNavigatorHandle {
   /** Resolves with the value the route is closed with; none when closed without one or removed. */
   push<T>(route: AppRoute<T>): Promise<T | undefined>;

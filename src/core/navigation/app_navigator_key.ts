@@ -1,17 +1,37 @@
+import type { AppExit } from '../../platform/app_exit';
+import type { NavigationPort, NavigationSlot } from '../../platform/navigation_port';
 import type { AppNavigatorHandle } from './app_navigator_handle';
+import { createNavigationPort, type StartScreens } from './navigation_port_adapter';
 
-let current: AppNavigatorHandle | null = null;
+/**
+ * The root navigator for code without a screen of its own: the navigator
+ * itself, and the navigation port over it. None before the navigator is mounted.
+ */
+export class AppNavigatorKey implements NavigationSlot {
+  private attached: { navigator: AppNavigatorHandle; port: NavigationPort } | null = null;
 
-/** The root navigator for code without a screen of its own; none before the navigator is built. */
-export const appNavigatorKey = {
+  constructor(
+    private readonly startScreens: StartScreens,
+    private readonly appExit: AppExit,
+  ) {}
+
   get current(): AppNavigatorHandle | null {
-    return current;
-  },
+    return this.attached?.navigator ?? null;
+  }
+
+  get(): NavigationPort | null {
+    return this.attached?.port ?? null;
+  }
+
   attach(navigator: AppNavigatorHandle): void {
-    current = navigator;
-  },
+    this.attached = {
+      navigator,
+      port: createNavigationPort(navigator, this.startScreens, this.appExit),
+    };
+  }
+
   /** Lets go of `navigator` unless another one has been attached since. */
   detach(navigator: AppNavigatorHandle): void {
-    if (current === navigator) current = null;
-  },
-};
+    if (this.attached?.navigator === navigator) this.attached = null;
+  }
+}

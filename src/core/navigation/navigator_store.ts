@@ -21,6 +21,9 @@ export class NavigatorStore implements AppNavigatorHandle {
   private entries: readonly RouteEntry[];
   private readonly resolvers = new Map<number, (value: unknown) => void>();
   private readonly listeners = new Set<() => void>();
+  private readonly entrancesStarted = new Set<number>();
+  // Routes removed from under an entering page, drawn until it has covered them.
+  private readonly coveredBy = new Map<number, number[]>();
   private nextId = 1;
 
   constructor(
@@ -42,17 +45,19 @@ export class NavigatorStore implements AppNavigatorHandle {
   }
 
   push<T>(route: AppRoute<T>): Promise<T | undefined> {
-    return new Promise((resolve) => {
-      const id = this.nextId++;
-      this.resolvers.set(id, resolve as (value: unknown) => void);
-      const entering = route.kind === 'page';
-      this.entries = [
-        ...this.entries,
-        { id, route, phase: entering ? 'entering' : 'settled', removed: false },
-      ];
-      if (entering) this.clock.setTimeout(() => this.settle(id), PAGE_ENTER_MS);
-      this.notify();
-    });
+    return this.add(route).future as Promise<T | undefined>;
+  }
+
+  /**
+   * A page's entrance runs from its first drawing, which may come well after
+   * the push when the page is slow to draw; it settles when the entrance ends.
+   */
+  startEntrance(id: number): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry || entry.removed || entry.phase !== 'entering') return;
+    if (this.entrancesStarted.has(id)) return;
+    this.entrancesStarted.add(id);
+    this.clock.setTimeout(() => this.settle(id), PAGE_ENTER_MS);
   }
 
   pop(value?: unknown): boolean {
@@ -62,9 +67,9 @@ export class NavigatorStore implements AppNavigatorHandle {
 
   replace<T>(route: AppRoute<T>): Promise<T | undefined> {
     const top = this.active().at(-1);
-    const pushed = this.push(route);
-    if (top) this.removeCovered(top.id);
-    return pushed;
+    const pushed = this.add(route);
+    if (top) this.removeCovered(top.id, pushed.id);
+    return pushed.future as Promise<T | undefined>;
   }
 
   pushAndRemoveUntil<T>(
@@ -72,12 +77,12 @@ export class NavigatorStore implements AppNavigatorHandle {
     keepRoute: (route: AppRoute) => boolean,
   ): Promise<T | undefined> {
     const below = this.active().reverse();
-    const pushed = this.push(route);
+    const pushed = this.add(route);
     for (const entry of below) {
       if (keepRoute(entry.route)) break;
-      this.removeCovered(entry.id);
+      this.removeCovered(entry.id, pushed.id);
     }
-    return pushed;
+    return pushed.future as Promise<T | undefined>;
   }
 
   canPop(): boolean {
@@ -113,10 +118,25 @@ export class NavigatorStore implements AppNavigatorHandle {
     return this.entries.filter((e) => !e.removed);
   }
 
-  // A route removed from under a new one stays drawn until the new one has covered it.
-  private removeCovered(id: number): void {
+  private add(route: AppRoute): { id: number; future: Promise<unknown> } {
+    const id = this.nextId++;
+    const future = new Promise((resolve) => this.resolvers.set(id, resolve));
+    const phase = route.kind === 'page' ? 'entering' : 'settled';
+    this.entries = [...this.entries, { id, route, phase, removed: false }];
+    this.notify();
+    return { id, future };
+  }
+
+  // A route removed from under a new page stays drawn until that page has
+  // covered it; under a dialog, for the time a page takes to enter.
+  private removeCovered(id: number, coverId: number): void {
     this.update(id, { removed: true });
-    this.clock.setTimeout(() => this.purge(id), PAGE_ENTER_MS);
+    const cover = this.entries.find((e) => e.id === coverId);
+    if (cover?.phase === 'entering') {
+      this.coveredBy.set(coverId, [...(this.coveredBy.get(coverId) ?? []), id]);
+    } else {
+      this.clock.setTimeout(() => this.purge(id), PAGE_ENTER_MS);
+    }
     this.settleFuture(id, undefined);
     this.notify();
   }
@@ -125,12 +145,21 @@ export class NavigatorStore implements AppNavigatorHandle {
     const entry = this.entries.find((e) => e.id === id);
     if (!entry || entry.phase !== 'entering') return;
     this.update(id, { phase: 'settled' });
+    this.dropCovered(id);
     this.notify();
   }
 
   private purge(id: number): void {
+    this.entrancesStarted.delete(id);
     this.entries = this.entries.filter((e) => e.id !== id);
+    this.dropCovered(id);
     this.notify();
+  }
+
+  private dropCovered(id: number): void {
+    const covered = this.coveredBy.get(id) ?? [];
+    this.coveredBy.delete(id);
+    for (const coveredId of covered) this.purge(coveredId);
   }
 
   private settleFuture(id: number, value: unknown): void {

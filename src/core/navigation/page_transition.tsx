@@ -2,7 +2,6 @@ import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { cancelFrame, frame } from 'motion';
 import type { Clock } from '../../platform/clock';
-import { platform } from '../../platform/platform';
 import { useAnimationsEnabled } from '../theme/animations_enabled';
 import {
   PAGE_ENTER_MS,
@@ -40,6 +39,9 @@ function nextRun(phase: RoutePhase, previous: Run | null, clock: Clock): Run {
 
 interface PageTransitionProps {
   phase: RoutePhase;
+  clock: Clock;
+  /** Called at the page's first drawing when it enters, the moment its entrance starts. */
+  onEntranceStart(): void;
   /** Covered by a settled page: not painted, but kept with its state. */
   hidden: boolean;
   /** Only the top route takes input. */
@@ -51,6 +53,8 @@ interface PageTransitionProps {
 /** The layer of one page route, animated as the route opens and closes. */
 export function PageTransition({
   phase,
+  clock,
+  onEntranceStart,
   hidden,
   interactive,
   zIndex,
@@ -65,7 +69,7 @@ export function PageTransition({
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const clock = platform().clock;
+    if (phase === 'entering' && !run.current) onEntranceStart();
     run.current = nextRun(phase, run.current, clock);
     const current = run.current;
     const curve = phase === 'exiting' ? pageExitCurve : pageEnterCurve;
@@ -92,7 +96,7 @@ export function PageTransition({
     };
     frame.update(step, true);
     return () => cancelFrame(step);
-  }, [phase, animate, direction]);
+  }, [phase, animate, direction, clock, onEntranceStart]);
 
   return (
     <div

@@ -1,47 +1,40 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryBackButton } from '../../platform/memory/memory_back_button';
-import { memoryPlatform, type MemoryAppExit } from '../../platform/memory/memory_platform';
-import { navigationPort, type NavigationPort } from '../../platform/navigation_port';
-import { installPlatform } from '../../platform/platform';
+import type { MemoryBackButton } from '../../platform/memory/memory_back_button';
+import type { MemoryAppExit } from '../../platform/memory/memory_platform';
+import type { NavigationPort } from '../../platform/navigation_port';
 import type { FakeClock } from '../../platform/memory/fake_clock';
+import { testNavigator, type TestNavigator } from '../../testing/test_navigator';
 import { renderWithProviders } from '../../testing/test_wrapper';
-import { AppNavigator } from './app_navigator';
-import { appNavigatorKey } from './app_navigator_key';
 import { pushPage } from './push_page';
 import { showSessionExpiredDialog } from './session_expired_dialog';
-import { registerStartScreen } from './start_screen_registry';
 
 const TITLE = 'انتهت الجلسة';
 const BODY = 'انتهت صلاحية جلستك. يُرجى البدء من جديد لتسجيل الدخول.';
 const GO_TO_START = 'الذهاب للبداية';
 const CLOSE_APP = 'إغلاق التطبيق';
 
-function SplashScreen() {
-  return <p>splash</p>;
-}
-
+let nav: TestNavigator;
 let appExit: MemoryAppExit;
 let clock: FakeClock;
 let back: MemoryBackButton;
 let port: NavigationPort;
 
 beforeEach(() => {
-  const plat = memoryPlatform();
-  appExit = plat.appExit;
-  clock = plat.clock;
-  installPlatform(plat);
-  back = new MemoryBackButton();
-  registerStartScreen('SplashScreen', () => <SplashScreen />);
-  renderWithProviders(<AppNavigator home={<p>home</p>} backButton={back} />);
-  act(() => void pushPage(appNavigatorKey.current!, <p>orders</p>));
-  port = navigationPort.get()!;
+  nav = testNavigator(<p>home</p>);
+  ({ appExit, clock, backButton: back } = nav.platform);
+  renderWithProviders(nav.element);
+  act(() => void pushPage(nav.navigator, <p>orders</p>));
+  port = nav.key.get()!;
 });
 
 function open(): { closed: boolean } {
   const state = { closed: false };
+  const startOver = () => port.replaceStack('SplashScreen');
   act(() => {
-    void showSessionExpiredDialog(appNavigatorKey.current!).then(() => (state.closed = true));
+    void showSessionExpiredDialog(nav.navigator, { appExit, startOver }).then(
+      () => (state.closed = true),
+    );
   });
   return state;
 }
@@ -67,7 +60,7 @@ describe('the session-expired dialog', () => {
     await settle();
     expect(state.closed).toBe(false);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
-    expect(appNavigatorKey.current!.routes).toHaveLength(3);
+    expect(nav.navigator.routes).toHaveLength(3);
   });
 
   it('goes to the start screen: closes, then leaves the splash screen alone on the stack', async () => {
@@ -86,7 +79,7 @@ describe('the session-expired dialog', () => {
     await settle();
     expect(appExit.exitRequests).toBe(1);
     expect(state.closed).toBe(false);
-    expect(appNavigatorKey.current!.routes).toHaveLength(3);
+    expect(nav.navigator.routes).toHaveLength(3);
   });
 
   it('starts over from the splash screen when the platform cannot close the app (a browser tab)', async () => {

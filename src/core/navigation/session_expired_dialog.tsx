@@ -5,20 +5,17 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import TimerOff from '@mui/icons-material/TimerOff';
-import { platform } from '../../platform/platform';
+import type { AppExit } from '../../platform/app_exit';
 import { AppColors } from '../theme/app_colors';
 import type { AppNavigatorHandle } from './app_navigator_handle';
-import { appNavigatorKey } from './app_navigator_key';
 import { showDialogRoute } from './dialog_route';
-import { pushPageAndClearStack } from './push_page';
-import { buildStartScreen } from './start_screen_registry';
 
 const WARNING_RED = '#F44336';
 
-function restartFromSplash(): void {
-  const navigator = appNavigatorKey.current;
-  if (navigator)
-    void pushPageAndClearStack(navigator, buildStartScreen('SplashScreen'), () => false);
+export interface SessionExpiredActions {
+  appExit: AppExit;
+  /** Puts the start screen in place of every route. */
+  startOver(): void;
 }
 
 interface SessionExpiredDialogProps {
@@ -61,7 +58,10 @@ function SessionExpiredDialog({ open, onGoToStart, onCloseApp }: SessionExpiredD
 }
 
 /** Tells the student the session was refused; back cannot close it. Resolves once it is closed. */
-export async function showSessionExpiredDialog(navigator: AppNavigatorHandle): Promise<void> {
+export async function showSessionExpiredDialog(
+  navigator: AppNavigatorHandle,
+  { appExit, startOver }: SessionExpiredActions,
+): Promise<void> {
   await showDialogRoute<void>(
     navigator,
     ({ open, close }) => (
@@ -70,16 +70,14 @@ export async function showSessionExpiredDialog(navigator: AppNavigatorHandle): P
         onGoToStart={() => {
           if (!open) return;
           close();
-          restartFromSplash();
+          startOver();
         }}
         onCloseApp={() => {
           if (!open) return;
           // A browser tab the app did not open stays; starting over is the nearest thing.
-          void platform()
-            .appExit.exitApp()
-            .then((closed) => {
-              if (!closed) restartFromSplash();
-            });
+          void appExit.exitApp().then((closed) => {
+            if (!closed) startOver();
+          });
         }}
       />
     ),

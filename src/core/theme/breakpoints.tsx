@@ -1,5 +1,4 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import { browserWindowMetrics } from '../../platform/browser/browser_window_metrics';
 import type { WindowMetrics } from '../../platform/window_metrics';
 
 export type Breakpoint = 'MOBILE' | 'TABLET' | 'DESKTOP' | '4K';
@@ -16,10 +15,10 @@ const BreakpointContext = createContext<Breakpoint | null>(null);
 
 /** Gives its subtree the breakpoint of the current window width. */
 export function BreakpointProvider({
-  metrics = browserWindowMetrics,
+  metrics,
   children,
 }: {
-  metrics?: WindowMetrics;
+  metrics: WindowMetrics;
   children: ReactNode;
 }) {
   const breakpoint = useSyncExternalStore(metrics.subscribe, () =>

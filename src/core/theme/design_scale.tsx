@@ -1,5 +1,4 @@
 import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { browserWindowMetrics } from '../../platform/browser/browser_window_metrics';
 import type { WindowMetrics } from '../../platform/window_metrics';
 
 // Sizes in the screens are given for this window and scaled to the real one.
@@ -60,10 +59,10 @@ const DesignScaleContext = createContext<DesignScale | null>(null);
 
 /** Gives its subtree the scale of the current window and rebuilds it when the window is resized. */
 export function DesignScaleProvider({
-  metrics = browserWindowMetrics,
+  metrics,
   children,
 }: {
-  metrics?: WindowMetrics;
+  metrics: WindowMetrics;
   children: ReactNode;
 }) {
   const size = useSyncExternalStore(metrics.subscribe, metrics.size);

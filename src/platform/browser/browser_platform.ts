@@ -3,17 +3,24 @@
 
 import { Capacitor } from '@capacitor/core';
 import { CapacitorAppExit } from '../capacitor/capacitor_app_exit';
+import { createCapacitorBackButton } from '../capacitor/capacitor_back_button';
 import { CapacitorCloudProject } from '../capacitor/capacitor_cloud_project';
 import { CapacitorCrashReporter } from '../capacitor/capacitor_crash_reporter';
 import { CapacitorFiles } from '../capacitor/capacitor_files';
 import { CapacitorPreferences } from '../capacitor/capacitor_preferences';
 import { CapacitorSecureStore } from '../capacitor/capacitor_secure_store';
 import { CapacitorSystemUi } from '../capacitor/capacitor_system_ui';
+import { capacitorTextScale } from '../capacitor/capacitor_text_scale';
 import type { Platform } from '../platform';
 import { BrowserAppExit } from './browser_app_exit';
+import { browserDocumentDirection } from './browser_document_direction';
+import { browserMotionPreference } from './browser_motion_preference';
 import { BrowserSystemUi } from './browser_system_ui';
+import { browserTextScale } from './browser_text_scale';
+import { browserWindowMetrics } from './browser_window_metrics';
 import { createFetchHttp } from './fetch_http';
 import { FirebaseCloudProject } from './firebase_cloud_project';
+import { createHistoryBackButton } from './history_back_button';
 import { LoggingCrashReporter } from './logging_crash_reporter';
 import { OpfsFiles } from './opfs_files';
 import { systemClock } from './system_clock';
@@ -22,7 +29,13 @@ import { WebSecureStore } from './web_secure_store';
 
 /** Call once per process: the secure store must be a single instance. */
 export function createBrowserPlatform(): Platform {
-  const shared = { clock: systemClock, http: createFetchHttp(systemClock) };
+  const shared = {
+    clock: systemClock,
+    http: createFetchHttp(systemClock),
+    windowMetrics: browserWindowMetrics,
+    motionPreference: browserMotionPreference,
+    documentDirection: browserDocumentDirection,
+  };
   if (Capacitor.isNativePlatform()) {
     return {
       ...shared,
@@ -33,6 +46,8 @@ export function createBrowserPlatform(): Platform {
       systemUi: new CapacitorSystemUi(),
       cloudProject: new CapacitorCloudProject(),
       crashReporter: new CapacitorCrashReporter(),
+      backButton: createCapacitorBackButton(),
+      textScale: capacitorTextScale,
     };
   }
   return {
@@ -44,5 +59,7 @@ export function createBrowserPlatform(): Platform {
     systemUi: new BrowserSystemUi(),
     cloudProject: new FirebaseCloudProject(),
     crashReporter: new LoggingCrashReporter(),
+    backButton: createHistoryBackButton(),
+    textScale: browserTextScale,
   };
 }

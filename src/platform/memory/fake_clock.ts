@@ -36,6 +36,14 @@ export class FakeClock implements Clock {
   }
 
   /**
+   * Moves time forward by `ms` at once, as a long task on the one thread does:
+   * timers that come due meanwhile run only at the next `advance`.
+   */
+  stall(ms: number): void {
+    this.current += ms;
+  }
+
+  /**
    * Moves time forward by `ms`, firing due timers in order. Between timers it
    * yields to the event loop so promise chains and real I/O can settle.
    */

@@ -6,12 +6,17 @@ import { createFetchHttp } from '../browser/fetch_http';
 import type { HttpPort } from '../http';
 import type { Platform } from '../platform';
 import { FakeClock } from './fake_clock';
+import { MemoryBackButton } from './memory_back_button';
 import { MemoryCloudProject } from './memory_cloud_project';
 import { MemoryCrashReporter } from './memory_crash_reporter';
+import { MemoryDocumentDirection } from './memory_document_direction';
 import { MemoryFiles } from './memory_files';
+import { MemoryMotionPreference } from './memory_motion_preference';
 import { MemoryPreferences } from './memory_preferences';
 import { MemorySecureStore } from './memory_secure_store';
 import { MemorySystemUi } from './memory_system_ui';
+import { MemoryTextScale } from './memory_text_scale';
+import { MemoryWindowMetrics } from './memory_window_metrics';
 
 /** Counts exit requests; `canExit` false models a browser tab the app did not open. */
 export class MemoryAppExit implements AppExit {
@@ -34,6 +39,11 @@ export interface MemoryPlatformDefaults {
   systemUi: MemorySystemUi;
   cloudProject: MemoryCloudProject;
   crashReporter: MemoryCrashReporter;
+  windowMetrics: MemoryWindowMetrics;
+  backButton: MemoryBackButton;
+  motionPreference: MemoryMotionPreference;
+  textScale: MemoryTextScale;
+  documentDirection: MemoryDocumentDirection;
 }
 
 export type MemoryPlatform<O extends Partial<Platform>> = Omit<MemoryPlatformDefaults, keyof O> & O;
@@ -54,6 +64,12 @@ export function memoryPlatform<O extends Partial<Platform> = Record<never, never
     systemUi: new MemorySystemUi(),
     cloudProject: new MemoryCloudProject(),
     crashReporter: new MemoryCrashReporter(),
+    // The design size of the screens.
+    windowMetrics: new MemoryWindowMetrics(390, 844),
+    backButton: new MemoryBackButton(),
+    motionPreference: new MemoryMotionPreference(),
+    textScale: new MemoryTextScale(),
+    documentDirection: new MemoryDocumentDirection(),
   };
   return { ...defaults, ...overrides } as MemoryPlatform<O>;
 }
