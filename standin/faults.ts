@@ -7,6 +7,7 @@ export interface Fault {
   body?: string | Uint8Array;
   /** Replaces the answer's content type; "" sends none. */
   contentType?: string;
+  /** Extra headers; a "Content-Length" above the body's length makes the body end short. */
   headers?: Record<string, string>;
   drop?: true;
   holdHeaders?: true;

@@ -234,6 +234,16 @@ describe('faults', () => {
     expect((await login(standin.demo.username, standin.demo.password)).status).toBe(200);
   });
 
+  it('ends the body short of a larger length a fault announces, cutting the connection', async () => {
+    standin.setFault('/downloadFile/morvesta.apk', {
+      body: new Uint8Array([0x50, 0x4b, 0x03, 0x04]),
+      headers: { 'content-length': '1000' },
+    });
+    const answer = await fetch(standin.url + '/downloadFile/morvesta.apk');
+    expect(answer.headers.get('content-length')).toBe('1000');
+    await expect(answer.arrayBuffer()).rejects.toThrow();
+  });
+
   it('drops the connection without an answer', async () => {
     standin.setFault('/dropped', { drop: true });
     await expect(fetch(standin.url + '/dropped')).rejects.toThrow();

@@ -79,14 +79,24 @@ export async function startStandin({
   }
 
   async function deliver(res: ServerResponse, answer: Answer, fault: Fault | undefined) {
-    const headers = { ...answer.headers, 'Content-Length': String(answer.body.length) };
+    // Only a fault sets a length of its own; above the body's, the body ends short with the connection.
+    const headers = { ...answer.headers };
+    let declared = answer.body.length;
+    for (const name of Object.keys(headers).filter((n) => n.toLowerCase() === 'content-length')) {
+      declared = Math.max(declared, Number(headers[name]) || 0);
+      delete headers[name];
+    }
+    headers['Content-Length'] = String(declared);
+    const short = declared > answer.body.length;
     if (fault?.holdHeaders && !(await hold(res))) return;
     res.writeHead(answer.status, headers);
     if (fault?.holdBody) {
       res.flushHeaders();
       if (!(await hold(res))) return;
     }
-    res.end(res.req.method === 'HEAD' ? undefined : answer.body);
+    if (res.req.method === 'HEAD') res.end();
+    else if (short) res.write(answer.body, () => res.destroy());
+    else res.end(answer.body);
   }
 
   /** Reads the body into the call (and, within its budget, into the log). */
