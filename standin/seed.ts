@@ -22,10 +22,11 @@
 // Orders of 1001: 501 "مقبول" (complex 2), 502 suspended ("معلق …", complex 2, active
 //   period 22, documents 802 and 803), 503 "غير مقبول", 504 "قيد المراجعة".
 //   New orders count from 505; order documents from 808.
-// Comments of 1001: 71 on the account, open until today+7; 72 on the account, closed
-//   since today−3; 502 on order 502, open until today+5.
+// Comments of 1001: 71 on the account, open until today+7; 72 on the account, its deadline
+//   past (today−3); 502 on order 502, open until today+5. An answered comment leaves the list.
 // Group 31 "MRV-31-4827" of 1002 (complex 2, female, 1 of 4): 1001 joins it with order
 //   501. New groups count from 32.
+// App version: MORVESTA_STANDIN_APP_VERSION, else the version in package.json.
 // Fees of 1001: 41 no code (250000, complex 2, fee type 5); 42 code "42000001" paid at
 //   the bank, not yet checked; 43 code "43000002" checked; 44 code "44000003" unpaid.
 import { readFileSync } from 'node:fs';
@@ -51,16 +52,9 @@ function appVersionOf(env: NodeJS.ProcessEnv): string {
   return String(manifest.version);
 }
 
-export function seedWorld({
-  env = process.env,
-  now = new Date(),
-  accessTokenLifetimeMs,
-}: {
-  env?: NodeJS.ProcessEnv;
-  now?: Date;
-  accessTokenLifetimeMs: number;
-}): World {
-  const today = startOfDay(now);
+export function seedWorld({ accessTokenLifetimeMs }: { accessTokenLifetimeMs: number }): World {
+  const env = process.env;
+  const today = startOfDay(new Date());
   const complexes = dormComplexes();
   return {
     today,

@@ -8,7 +8,7 @@ import { badRequest, jsonAnswer } from '../wire';
 import type { HousingGroup, HousingOrder, Student, World } from '../world';
 import { ownOrder } from './orders';
 
-export const ACCEPTED_STATUS = 'مقبول';
+const ACCEPTED_STATUS = 'مقبول';
 const MIN_MEMBERS = 2;
 const MAX_MEMBERS = 8;
 

@@ -24,7 +24,7 @@ export function knownComplex(world: World, id: number): DormComplex {
   return complex;
 }
 
-export function isOpen(world: World, period: RegistrationPeriod): boolean {
+function isOpen(world: World, period: RegistrationPeriod): boolean {
   return period.isActive && !period.isEnd && isOnOrAfter(period.endDate, world.today);
 }
 

@@ -5,8 +5,8 @@ import type { DormComplex, FlatType, Named, RegistrationPeriod, RequiredDocument
 
 const named = (id: number, name: string): Named => ({ id, name });
 
-export const CURRENT_YEAR_ID = 2;
-export const PREVIOUS_YEAR_ID = 1;
+const CURRENT_YEAR_ID = 2;
+const PREVIOUS_YEAR_ID = 1;
 
 export function dormComplexes(): DormComplex[] {
   const base = { statusId: 1, status: 'فعال', createDate: '2010-09-01' };

@@ -5,15 +5,15 @@ import { pdfDocument } from '../pdf_document';
 import type { CommentNote, HousingGroup, HousingOrder, OrderDocument, StudentFee } from '../world';
 import { CLASSMATE_ID, DEMO_STUDENT_ID } from './students';
 
-export const ACCEPTED_ORDER_ID = 501;
-export const SUSPENDED_ORDER_ID = 502;
-export const REFUSED_ORDER_ID = 503;
-export const PENDING_ORDER_ID = 504;
-export const CLASSMATE_ORDER_ID = 601;
-export const OPEN_ACCOUNT_COMMENT_ID = 71;
-export const EXPIRED_ACCOUNT_COMMENT_ID = 72;
-export const JOINABLE_GROUP_ID = 31;
-export const JOINABLE_GROUP_CODE = 'MRV-31-4827';
+const ACCEPTED_ORDER_ID = 501;
+const SUSPENDED_ORDER_ID = 502;
+const REFUSED_ORDER_ID = 503;
+const PENDING_ORDER_ID = 504;
+const CLASSMATE_ORDER_ID = 601;
+const OPEN_ACCOUNT_COMMENT_ID = 71;
+const EXPIRED_ACCOUNT_COMMENT_ID = 72;
+const JOINABLE_GROUP_ID = 31;
+const JOINABLE_GROUP_CODE = 'MRV-31-4827';
 
 export function paymentCode(feeId: number, serial: number): string {
   return `${feeId}${String(serial).padStart(6, '0')}`;

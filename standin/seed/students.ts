@@ -3,8 +3,8 @@
 import { pdfDocument } from '../pdf_document';
 import type { Student } from '../world';
 
-export const DEFAULT_DEMO_USER = 'demo_student';
-export const DEFAULT_DEMO_PASSWORD = 'Morvesta#2025';
+const DEFAULT_DEMO_USER = 'demo_student';
+const DEFAULT_DEMO_PASSWORD = 'Morvesta#2025';
 export const DEMO_STUDENT_ID = '1001';
 export const CLASSMATE_ID = '1002';
 
