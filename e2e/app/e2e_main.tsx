@@ -10,15 +10,14 @@ import { AppFrame } from '../../src/app/morvesta_app';
 import { startScreens } from '../../src/app/start_screens';
 import { AppNavigatorKey } from '../../src/core/navigation/app_navigator_key';
 import { createBrowserPlatform } from '../../src/platform/browser/browser_platform';
+import { pageRoot } from '../../src/platform/browser/page_root';
 import { ControlsHarness } from './controls_harness';
 
 const adapters = createBrowserPlatform();
 const navigatorKey = new AppNavigatorKey(startScreens, adapters.appExit);
 await initLocalization(i18next, adapters.preferences);
 
-const element = document.getElementById('root');
-if (!element) throw new Error('e2e.html has no #root element');
-createRoot(element).render(
+createRoot(pageRoot('e2e.html')).render(
   <LocalizationWrapper i18n={i18next} documentDirection={adapters.documentDirection}>
     <AppFrame
       home={<ControlsHarness navigatorKey={navigatorKey} />}

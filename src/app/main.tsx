@@ -8,6 +8,8 @@ import { ensurePhoneMetadata } from '../features/phone_metadata/phone_metadata_m
 import { phoneMetadataIo } from '../features/phone_metadata/phone_metadata_io';
 import { createBrowserPlatform } from '../platform/browser/browser_platform';
 import { LoggingCrashReporter } from '../platform/browser/logging_crash_reporter';
+import { pageRoot } from '../platform/browser/page_root';
+import { listenForUncaughtErrors } from '../platform/browser/uncaught_errors';
 import { errorText } from '../platform/crash_details';
 import { logger } from '../platform/logger';
 import { CrashHook } from './crash_hook';
@@ -20,22 +22,14 @@ import { startApp } from './start_app';
 const adapters = createBrowserPlatform();
 const crashHook = new CrashHook();
 
-// Errors outside rendering; the browser has written them to the console already.
-window.addEventListener('error', (event) => {
-  crashHook.record(event.error ?? event.message, 'uncaught error', [
-    `${event.filename}:${event.lineno}:${event.colno}`,
-  ]);
-});
-window.addEventListener('unhandledrejection', (event) => {
-  crashHook.record(event.reason, 'unhandled promise rejection', []);
-});
+listenForUncaughtErrors((error, reason, information) =>
+  crashHook.record(error, reason, information),
+);
 
 let root: Root | null = null;
 function ensureRoot(): Root {
   if (root) return root;
-  const element = document.getElementById('root');
-  if (!element) throw new Error('index.html has no #root element');
-  root = createRoot(element, crashHook.rootOptions);
+  root = createRoot(pageRoot('index.html'), crashHook.rootOptions);
   adapters.textScale
     .fixAtOne()
     .catch((error: unknown) => logger.log('main', `text scale not fixed: ${errorText(error)}`));
