@@ -202,7 +202,7 @@ describe('startApp', () => {
 
   it.each([
     {
-      what: 'a programming error in block B, without a retry',
+      what: 'a programming error in localization or registration, without a retry',
       error: new TypeError('x is undefined'),
       failures: { initLocalization: [new TypeError('x is undefined')] },
       localizations: 1,

@@ -1,6 +1,8 @@
 // The start-up sequence, with every step given by the caller so it can run on
-// in-memory adapters. Block A may fail in any way and start-up goes on; block B
-// retries once on an ordinary failure and lets programming errors through.
+// in-memory adapters. The preparation (cloud project, crash hook, phone
+// metadata) may fail in any way and start-up goes on; localization and the
+// registrations are tried once more after an ordinary failure, and let
+// programming errors through.
 
 import { isAppException } from '../platform/app_exception';
 import { errorText } from '../platform/crash_details';
