@@ -1,13 +1,16 @@
 // `npm start`: install what is missing, start the stand-in, build the app against
 // it, serve the build and print where to open it, until Ctrl-C.
 import { spawn } from 'node:child_process';
-import { existsSync, statSync, utimesSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
+import { installIfNeeded } from './install_if_needed.mjs';
 import { onFreePort } from './on_free_port.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(root);
+
+// A build of its own: `npm run build` or `npm run android` beside it write dist/.
+const START_OUT_DIR = 'dist-start';
 
 function run(command, args, env = {}) {
   return new Promise((resolve, reject) => {
@@ -34,24 +37,10 @@ function portSetting(name, fallback) {
   return port;
 }
 
-async function installIfNeeded() {
-  // npm writes this file at every install; older than the lock means the lock changed since.
-  const installed = join('node_modules', '.package-lock.json');
-  const hasLock = existsSync('package-lock.json');
-  const stale =
-    !existsSync(installed) ||
-    (hasLock && statSync(installed).mtimeMs < statSync('package-lock.json').mtimeMs);
-  if (!stale) return;
-  console.log('Installing dependencies…');
-  await run('npm', hasLock ? ['ci'] : ['install']);
-  const now = new Date();
-  utimesSync(installed, now, now);
-}
-
 async function main() {
   const standinPort = portSetting('MORVESTA_STANDIN_PORT', 8787);
   const appPort = portSetting('MORVESTA_APP_PORT', 5173);
-  await installIfNeeded();
+  if (!installIfNeeded()) throw new Error('npm could not install the dependencies');
 
   // Imported only now: they need the installed dependencies.
   const { tsImport } = await import('tsx/esm/api');
@@ -62,10 +51,12 @@ async function main() {
   let app;
   try {
     console.log('Building the app…');
-    await run(process.execPath, [join('node_modules', 'vite', 'bin', 'vite.js'), 'build'], {
-      MORVESTA_API_BASE_URL: standin.url,
-    });
-    app = await onFreePort((port) => serveStatic({ dir: 'dist', port }), appPort);
+    await run(
+      process.execPath,
+      [join('node_modules', 'vite', 'bin', 'vite.js'), 'build', '--outDir', START_OUT_DIR],
+      { MORVESTA_API_BASE_URL: standin.url },
+    );
+    app = await onFreePort((port) => serveStatic({ dir: START_OUT_DIR, port }), appPort);
   } catch (error) {
     await standin.close();
     throw error;

@@ -1,9 +1,15 @@
-// Every test of the project, in order: typecheck, lint, unit tests (in a zone
-// west of UTC), the date-sensitive group again under UTC, then end-to-end.
-// The last line sums the test cases of every run: "N passed, N failed".
+// Every test of the project, in order: install what is missing, typecheck, lint,
+// unit tests (in a zone west of UTC), the date-sensitive group again under UTC,
+// then end-to-end. The last line sums the test cases of every run: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from './find_chromium.mjs';
+import { installIfNeeded } from './install_if_needed.mjs';
+
+if (!installIfNeeded()) {
+  console.log('\n0 passed, 1 failed');
+  process.exit(1);
+}
 
 const results = '.test-results';
 rmSync(results, { recursive: true, force: true });
@@ -13,17 +19,22 @@ let passed = 0;
 let failed = 0;
 let anyStepFailed = false;
 
-function run(label, command, args, env = {}) {
+// A tool missing after the install fails here, instead of npx fetching a registry
+// package of that name (as `npx tsc` would).
+function run(label, tool, args, env = {}) {
   console.log(`\n=== ${label} ===`);
-  const r = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const r = spawnSync('npx', ['--no', '--', tool, ...args], {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   return r.status === 0;
 }
 
 function vitestStep(label, args, env, report) {
   const ok = run(
     label,
-    'npx',
-    ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`],
+    'vitest',
+    ['run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`],
     env,
   );
   let counted = false;
@@ -40,16 +51,21 @@ function vitestStep(label, args, env, report) {
   }
 }
 
-function plainStep(label, command, args) {
-  if (!run(label, command, args)) {
+function plainStep(label, tool, args) {
+  if (!run(label, tool, args)) {
     anyStepFailed = true;
     failed += 1;
   }
 }
 
-plainStep('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
-plainStep('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
-vitestStep('unit tests (TZ=America/Los_Angeles)', [], { TZ: 'America/Los_Angeles' }, `${results}/unit.json`);
+plainStep('typecheck', 'tsc', ['--noEmit', '-p', 'tsconfig.json']);
+plainStep('lint', 'eslint', ['.', '--max-warnings=0']);
+vitestStep(
+  'unit tests (TZ=America/Los_Angeles)',
+  [],
+  { TZ: 'America/Los_Angeles' },
+  `${results}/unit.json`,
+);
 vitestStep(
   'date-sensitive tests (TZ=UTC)',
   ['--passWithNoTests', '.dates.test.'],
