@@ -5,9 +5,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildForTests } from '../e2e/test_build';
 import { FIRST_SCREEN_BUDGET_KIB, gzippedSize, kib } from './first_screen_budget';
 
-// Every script that index.html makes the browser fetch at once: the entry and what it preloads.
-const EAGER_SCRIPT =
-  /<(?:script\b[^>]*\bsrc|link\b[^>]*\brel="modulepreload"[^>]*\bhref)="([^"]+\.js)"/g;
+const ENTRY = /<script type="module"[^>]*\bsrc="\/([^"]+\.js)"/;
+const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*"\.\/([\w.-]+\.js)"/g;
+const DYNAMIC_IMPORT = /\bimport\(\s*"\.\/([\w.-]+\.js)"\s*\)/g;
 
 let dir: string;
 beforeAll(() => {
@@ -21,12 +21,29 @@ beforeAll(() => {
 }, 180_000);
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
+const code = (path: string) => readFileSync(join(dir, path), 'utf8');
+const imported = (path: string, pattern: RegExp) =>
+  [...code(path).matchAll(pattern)].map((match) => `assets/${match[1]!}`);
+
+/** `path` and every chunk it imports statically, through any depth. */
+function withStaticImports(path: string, found = new Set<string>()): Set<string> {
+  if (found.has(path)) return found;
+  found.add(path);
+  for (const next of imported(path, STATIC_IMPORT)) withStaticImports(next, found);
+  return found;
+}
+
 describe('the built entry', () => {
   it(`stays within ${FIRST_SCREEN_BUDGET_KIB} KiB of gzipped JavaScript`, () => {
-    const html = readFileSync(join(dir, 'index.html'), 'utf8');
-    const scripts = [...html.matchAll(EAGER_SCRIPT)].map((match) => match[1]!);
-    expect(scripts.length).toBeGreaterThan(0);
-    const sizes = scripts.map((path) => `${path} ${kib(gzippedSize(dir, [path]))}`).join(', ');
-    expect(gzippedSize(dir, scripts), sizes).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET_KIB * 1024);
+    // The launch screen's script, then the app's code it starts after the first frame.
+    const entry = ENTRY.exec(code('index.html'))![1]!;
+    const scripts = new Set([entry]);
+    for (const app of imported(entry, DYNAMIC_IMPORT)) withStaticImports(app, scripts);
+    expect(scripts.size).toBeGreaterThan(1);
+
+    const sizes = [...scripts].map((path) => `${path} ${kib(gzippedSize(dir, [path]))}`);
+    expect(gzippedSize(dir, scripts), sizes.join(', ')).toBeLessThanOrEqual(
+      FIRST_SCREEN_BUDGET_KIB * 1024,
+    );
   });
 });

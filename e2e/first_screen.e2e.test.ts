@@ -1,10 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { AppColors } from '../src/core/theme/app_colors';
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/find_chromium.mjs';
-import { E2E_OUT_DIR, PHONE_VIEWPORT } from './test_build';
+import { PHONE_VIEWPORT } from './test_build';
 
 const appUrl = inject('appUrl');
 let browser: Browser;
@@ -40,12 +39,9 @@ const splash = (page: Page) => page.getByRole('heading', { name: 'Morvesta' });
 describe('the launch screen', () => {
   it('is painted in the brand colour with the icon before any script runs, then gives way to the splash', async () => {
     const { page, errors } = await blankPage();
-    const entry = /<script type="module"[^>]*\bsrc="([^"]+)"/.exec(
-      readFileSync(join(E2E_OUT_DIR, 'index.html'), 'utf8'),
-    )![1]!;
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(`**${entry}`, async (route) => {
+    await page.route('**/*.js', async (route) => {
       await held;
       await route.continue();
     });
