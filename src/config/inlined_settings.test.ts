@@ -9,6 +9,7 @@ import {
   settingDefines,
   settingValues,
 } from './inlined_settings';
+import { APP_SETTING_NAMES } from './setting_names';
 
 // Named like a setting plus a suffix: a prefix match would take them in.
 const DECOYS = {
@@ -19,6 +20,8 @@ const DECOYS = {
 let envDir: string;
 beforeEach(() => {
   envDir = mkdtempSync(join(tmpdir(), 'morvesta-env-'));
+  // Whatever the machine running the tests has set.
+  for (const name of APP_SETTING_NAMES) vi.stubEnv(name, undefined);
 });
 afterEach(() => {
   vi.unstubAllEnvs();
@@ -51,13 +54,10 @@ describe('the settings a build inlines', () => {
     );
     for (const [name, value] of Object.entries(DECOYS)) vi.stubEnv(name, value);
     vi.stubEnv('MORVESTA_API_BASE_URL', 'https://shell.example.org');
-    expect(readSettings('production', envDir)).toMatchObject({
+    expect(readSettings('production', envDir)).toEqual({
       MORVESTA_API_BASE_URL: 'https://shell.example.org',
       MORVESTA_CONNECTIVITY_PROBE_URL: 'https://probe.example.org/health',
     });
-    const names = Object.keys(readSettings('production', envDir));
-    expect(names).not.toContain('MORVESTA_CLOUD_API_KEY_ADMIN');
-    expect(names).not.toContain('MORVESTA_API_BASE_URL_SECRET');
   });
 
   it('leave nothing for Vite to inline by prefix, from the shell or a file', () => {

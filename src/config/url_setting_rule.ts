@@ -5,7 +5,7 @@ import { URL_SETTING_NAMES, type SettingValues, type UrlSettingName } from './se
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
-export function isLoopbackHost(hostname: string): boolean {
+function isLoopbackHost(hostname: string): boolean {
   return LOOPBACK_HOSTS.has(hostname) || /^127(\.\d{1,3}){3}$/.test(hostname);
 }
 
@@ -25,7 +25,7 @@ function ipv4Of(hostname: string): number[] | null {
  * spelling, "this host" (0.0.0.0) and the Android emulator's alias of its host.
  * `hostname` is as the URL parser writes it.
  */
-export function isLocalMachineHost(hostname: string): boolean {
+function isLocalMachineHost(hostname: string): boolean {
   const name = hostname.replace(/\.+$/, '');
   if (name === 'localhost' || name.endsWith('.localhost')) return true;
   if (name === '[::1]' || name === '[::]') return true;
@@ -35,7 +35,7 @@ export function isLocalMachineHost(hostname: string): boolean {
 }
 
 /** Why `value` may not serve as the setting `name` of a build, or null. */
-export function urlSettingProblem(name: UrlSettingName, value: string): string | null {
+function urlSettingProblem(name: UrlSettingName, value: string): string | null {
   let url: URL;
   try {
     url = new URL(value);
@@ -52,7 +52,7 @@ export function urlSettingProblem(name: UrlSettingName, value: string): string |
 }
 
 /** Why `value` may not serve as the setting `name` of a phone build, or null. */
-export function phoneUrlSettingProblem(name: UrlSettingName, value: string): string | null {
+function phoneUrlSettingProblem(name: UrlSettingName, value: string): string | null {
   const problem = urlSettingProblem(name, value);
   if (problem) return problem;
   const url = new URL(value);
