@@ -8,6 +8,7 @@ import type { Clock } from './clock';
 import type { CloudProject } from './cloud_project';
 import type { CrashReporter } from './crash_reporter';
 import type { DocumentDirection } from './document_direction';
+import type { FilePicker } from './file_picker';
 import type { AppFiles } from './files';
 import type { HttpPort } from './http';
 import type { MotionPreference } from './motion_preference';
@@ -32,4 +33,5 @@ export interface Platform {
   motionPreference: MotionPreference;
   textScale: TextScale;
   documentDirection: DocumentDirection;
+  filePicker: FilePicker;
 }

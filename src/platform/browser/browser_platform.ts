@@ -14,6 +14,7 @@ import { capacitorTextScale } from '../capacitor/capacitor_text_scale';
 import type { Platform } from '../platform';
 import { BrowserAppExit } from './browser_app_exit';
 import { browserDocumentDirection } from './browser_document_direction';
+import { BrowserFilePicker } from './browser_file_picker';
 import { browserMotionPreference } from './browser_motion_preference';
 import { BrowserSystemUi } from './browser_system_ui';
 import { browserTextScale } from './browser_text_scale';
@@ -35,6 +36,7 @@ export function createBrowserPlatform(): Platform {
     windowMetrics: browserWindowMetrics,
     motionPreference: browserMotionPreference,
     documentDirection: browserDocumentDirection,
+    filePicker: new BrowserFilePicker(),
   };
   if (Capacitor.isNativePlatform()) {
     return {

@@ -10,6 +10,7 @@ import { MemoryBackButton } from './memory_back_button';
 import { MemoryCloudProject } from './memory_cloud_project';
 import { MemoryCrashReporter } from './memory_crash_reporter';
 import { MemoryDocumentDirection } from './memory_document_direction';
+import { MemoryFilePicker } from './memory_file_picker';
 import { MemoryFiles } from './memory_files';
 import { MemoryMotionPreference } from './memory_motion_preference';
 import { MemoryPreferences } from './memory_preferences';
@@ -44,6 +45,7 @@ export interface MemoryPlatformDefaults {
   motionPreference: MemoryMotionPreference;
   textScale: MemoryTextScale;
   documentDirection: MemoryDocumentDirection;
+  filePicker: MemoryFilePicker;
 }
 
 export type MemoryPlatform<O extends Partial<Platform>> = Omit<MemoryPlatformDefaults, keyof O> & O;
@@ -70,6 +72,7 @@ export function memoryPlatform<O extends Partial<Platform> = Record<never, never
     motionPreference: new MemoryMotionPreference(),
     textScale: new MemoryTextScale(),
     documentDirection: new MemoryDocumentDirection(),
+    filePicker: new MemoryFilePicker(),
   };
   return { ...defaults, ...overrides } as MemoryPlatform<O>;
 }
