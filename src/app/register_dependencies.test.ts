@@ -14,6 +14,7 @@ import { TokenStorage } from '../core/session/token_storage';
 import { accountLocalDataSourceKey } from '../data/account/account_keys';
 import { StorageException } from '../platform/app_exception';
 import { memoryPlatform, type MemoryPlatform } from '../platform/memory/memory_platform';
+import { procedureFamilyKeys } from '../testing/procedure_family_keys';
 import { registerDependencies } from './register_dependencies';
 
 const registeredTypes: ServiceToken<unknown>[] = [
@@ -28,6 +29,7 @@ const registeredTypes: ServiceToken<unknown>[] = [
   sessionManagerKey,
   refreshTokenApiKey,
   tokenRefresherKey,
+  ...procedureFamilyKeys,
 ];
 
 function privateField<T>(owner: object, name: string): T {

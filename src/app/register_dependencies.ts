@@ -24,6 +24,7 @@
 
 import { platformKey, navigationSlotKey, preferencesStoreKey } from '../core/di/platform_keys';
 import {
+  onDemand,
   serviceLocator,
   type OnDemandBuilder,
   type ServiceLocator,
@@ -32,6 +33,7 @@ import {
 import { AppNavigatorKey } from '../core/navigation/app_navigator_key';
 import { appNavigatorKeyToken } from '../core/navigation/navigation_keys';
 import { ApiEndpoints } from '../core/network/api_endpoints';
+import { apiEndpointsKey, requestManagerKey } from '../core/network/network_keys';
 import { cachedProfileRemoverKey } from '../core/session/cached_profile_remover';
 import { RefreshTokenApi } from '../core/session/refresh_token_api';
 import { SessionEnded } from '../core/session/session_ended';
@@ -47,6 +49,51 @@ import { TokenRefresher } from '../core/session/token_refresher';
 import { TokenStorage } from '../core/session/token_storage';
 import { accountLocalDataSourceKey } from '../data/account/account_keys';
 import { AccountLocalDataSource } from '../data/account/account_local_data_source';
+import { feesRemoteDataSourceKey, feesRepositoryKey } from '../data/fees/fees_keys';
+import { housingRemoteDataSourceKey, housingRepositoryKey } from '../data/housing/housing_keys';
+import {
+  housingOrderRemoteDataSourceKey,
+  housingOrderRepositoryKey,
+} from '../data/housing_order/housing_order_keys';
+import { lookupsRemoteDataSourceKey, lookupsRepositoryKey } from '../data/lookups/lookups_keys';
+import {
+  checkPaymentCodeUseCaseKey,
+  generatePaymentCodeUseCaseKey,
+  getStudentFeesUseCaseKey,
+} from '../domain/fees/fees_use_case_keys';
+import {
+  createGroupUseCaseKey,
+  getGroupCodeUseCaseKey,
+  getOrderCommentDocumentsUseCaseKey,
+  getOrderDocumentUseCaseKey,
+  getStudentGroupsUseCaseKey,
+  getStudentOrdersUseCaseKey,
+  joinGroupUseCaseKey,
+  respondToOrderCommentUseCaseKey,
+} from '../domain/housing/housing_use_case_keys';
+import {
+  getDormComplexesUseCaseKey,
+  getFlatTypesUseCaseKey,
+  getHousingDurationsUseCaseKey,
+  getOrderYearsUseCaseKey,
+  getRegistrationPeriodsUseCaseKey,
+  getRequiredDocumentsUseCaseKey,
+  getResidenceLevelsUseCaseKey,
+  getStudentPlaceCodeUseCaseKey,
+  submitHousingOrderUseCaseKey,
+} from '../domain/housing_order/housing_order_use_case_keys';
+import {
+  getCurrentYearStatusesUseCaseKey,
+  getDepartmentsUseCaseKey,
+  getDistrictsUseCaseKey,
+  getFacultiesUseCaseKey,
+  getLookupTableUseCaseKey,
+  getPlaceCodeRootsUseCaseKey,
+  getPlaceCodesUseCaseKey,
+  getRegisterNumbersUseCaseKey,
+  getRegisterPlacesUseCaseKey,
+  getUniversitiesUseCaseKey,
+} from '../domain/lookups/lookups_use_case_keys';
 import type { Platform } from '../platform/platform';
 import { startScreens } from './start_screens';
 
@@ -90,18 +137,151 @@ function shellRegistrations(platform: Platform): readonly Registration[] {
     // The same object: the session reaches the navigator the root mounts.
     factory(navigationSlotKey, (locator) => locator.get(appNavigatorKeyToken)),
     lazySingleton(sessionEndedKey, () => new SessionEnded()),
+    lazySingleton(apiEndpointsKey, () => new ApiEndpoints()),
+    lazySingleton(
+      requestManagerKey,
+      onDemand(
+        () => import('../core/network/request_manager'),
+        [platformKey, tokenStorageKey, tokenRefresherKey],
+        (m, { http, clock }, tokenStorage, refresher) =>
+          new m.RequestManager(http, tokenStorage, refresher, clock),
+      ),
+    ),
   ];
 }
+
+const remoteNeeds = [requestManagerKey, apiEndpointsKey] as const;
+
+/** The use cases of a family share one module, loaded with the first of them, and one repository. */
+function familyUseCases<M, R>(load: () => Promise<M>, repository: ServiceToken<R>) {
+  return <T>(key: ServiceToken<T>, pick: (module: M) => new (repository: R) => T) =>
+    factory(
+      key,
+      onDemand(load, [repository], (m, r) => new (pick(m))(r)),
+    );
+}
+
+const lookupsUseCase = familyUseCases(
+  () => import('../domain/lookups/lookups_use_cases'),
+  lookupsRepositoryKey,
+);
+const housingOrderUseCase = familyUseCases(
+  () => import('../domain/housing_order/housing_order_use_cases'),
+  housingOrderRepositoryKey,
+);
+const housingUseCase = familyUseCases(
+  () => import('../domain/housing/housing_use_cases'),
+  housingRepositoryKey,
+);
+const feesUseCase = familyUseCases(
+  () => import('../domain/fees/fees_use_cases'),
+  feesRepositoryKey,
+);
 
 // In registration order; each feature adds its entries at their place in this list.
 const generatedRegistrations: readonly Registration[] = [
   asyncFactory(preferencesStoreKey, async (locator) => locator.get(platformKey).preferences),
+  factory(
+    lookupsRemoteDataSourceKey,
+    onDemand(
+      () => import('../data/lookups/lookups_remote_data_source'),
+      remoteNeeds,
+      (m, requests, api) => new m.LookupsRemoteDataSource(requests, api),
+    ),
+  ),
+  factory(
+    housingOrderRemoteDataSourceKey,
+    onDemand(
+      () => import('../data/housing_order/housing_order_remote_data_source'),
+      remoteNeeds,
+      (m, requests, api) => new m.HousingOrderRemoteDataSource(requests, api),
+    ),
+  ),
+  factory(
+    housingRemoteDataSourceKey,
+    onDemand(
+      () => import('../data/housing/housing_remote_data_source'),
+      remoteNeeds,
+      (m, requests, api) => new m.HousingRemoteDataSource(requests, api),
+    ),
+  ),
   lazySingleton(
     accountLocalDataSourceKey,
     (locator) => new AccountLocalDataSource(() => locator.getAsync(preferencesStoreKey)),
   ),
   // The session end clears the cached profile through this key; it is the same object.
   factory(cachedProfileRemoverKey, (locator) => locator.get(accountLocalDataSourceKey)),
+  factory(
+    feesRemoteDataSourceKey,
+    onDemand(
+      () => import('../data/fees/fees_remote_data_source'),
+      remoteNeeds,
+      (m, requests, api) => new m.FeesRemoteDataSource(requests, api),
+    ),
+  ),
+  // Repositories also take the session manager: a 403 ends the session from their safe call.
+  factory(
+    lookupsRepositoryKey,
+    onDemand(
+      () => import('../data/lookups/lookups_repository'),
+      [lookupsRemoteDataSourceKey, sessionManagerKey],
+      (m, remote, session) => new m.LookupsRepository(remote, session),
+    ),
+  ),
+  factory(
+    housingOrderRepositoryKey,
+    onDemand(
+      () => import('../data/housing_order/housing_order_repository'),
+      [housingOrderRemoteDataSourceKey, sessionManagerKey],
+      (m, remote, session) => new m.HousingOrderRepository(remote, session),
+    ),
+  ),
+  factory(
+    feesRepositoryKey,
+    onDemand(
+      () => import('../data/fees/fees_repository'),
+      [feesRemoteDataSourceKey, sessionManagerKey],
+      (m, remote, session) => new m.FeesRepository(remote, session),
+    ),
+  ),
+  housingOrderUseCase(getFlatTypesUseCaseKey, (m) => m.GetFlatTypesUseCase),
+  housingOrderUseCase(getHousingDurationsUseCaseKey, (m) => m.GetHousingDurationsUseCase),
+  housingOrderUseCase(getStudentPlaceCodeUseCaseKey, (m) => m.GetStudentPlaceCodeUseCase),
+  housingOrderUseCase(getRegistrationPeriodsUseCaseKey, (m) => m.GetRegistrationPeriodsUseCase),
+  housingOrderUseCase(getRequiredDocumentsUseCaseKey, (m) => m.GetRequiredDocumentsUseCase),
+  housingOrderUseCase(getDormComplexesUseCaseKey, (m) => m.GetDormComplexesUseCase),
+  housingOrderUseCase(getOrderYearsUseCaseKey, (m) => m.GetOrderYearsUseCase),
+  housingOrderUseCase(getResidenceLevelsUseCaseKey, (m) => m.GetResidenceLevelsUseCase),
+  housingOrderUseCase(submitHousingOrderUseCaseKey, (m) => m.SubmitHousingOrderUseCase),
+  feesUseCase(getStudentFeesUseCaseKey, (m) => m.GetStudentFeesUseCase),
+  feesUseCase(generatePaymentCodeUseCaseKey, (m) => m.GeneratePaymentCodeUseCase),
+  feesUseCase(checkPaymentCodeUseCaseKey, (m) => m.CheckPaymentCodeUseCase),
+  factory(
+    housingRepositoryKey,
+    onDemand(
+      () => import('../data/housing/housing_repository'),
+      [housingRemoteDataSourceKey, sessionManagerKey],
+      (m, remote, session) => new m.HousingRepository(remote, session),
+    ),
+  ),
+  lookupsUseCase(getCurrentYearStatusesUseCaseKey, (m) => m.GetCurrentYearStatusesUseCase),
+  lookupsUseCase(getDistrictsUseCaseKey, (m) => m.GetDistrictsUseCase),
+  lookupsUseCase(getPlaceCodeRootsUseCaseKey, (m) => m.GetPlaceCodeRootsUseCase),
+  lookupsUseCase(getUniversitiesUseCaseKey, (m) => m.GetUniversitiesUseCase),
+  lookupsUseCase(getFacultiesUseCaseKey, (m) => m.GetFacultiesUseCase),
+  lookupsUseCase(getDepartmentsUseCaseKey, (m) => m.GetDepartmentsUseCase),
+  lookupsUseCase(getPlaceCodesUseCaseKey, (m) => m.GetPlaceCodesUseCase),
+  lookupsUseCase(getRegisterPlacesUseCaseKey, (m) => m.GetRegisterPlacesUseCase),
+  lookupsUseCase(getRegisterNumbersUseCaseKey, (m) => m.GetRegisterNumbersUseCase),
+  lookupsUseCase(getLookupTableUseCaseKey, (m) => m.GetLookupTableUseCase),
+  housingUseCase(getOrderDocumentUseCaseKey, (m) => m.GetOrderDocumentUseCase),
+  housingUseCase(getStudentOrdersUseCaseKey, (m) => m.GetStudentOrdersUseCase),
+  housingUseCase(createGroupUseCaseKey, (m) => m.CreateGroupUseCase),
+  housingUseCase(getGroupCodeUseCaseKey, (m) => m.GetGroupCodeUseCase),
+  housingUseCase(getOrderCommentDocumentsUseCaseKey, (m) => m.GetOrderCommentDocumentsUseCase),
+  housingUseCase(getStudentGroupsUseCaseKey, (m) => m.GetStudentGroupsUseCase),
+  housingUseCase(joinGroupUseCaseKey, (m) => m.JoinGroupUseCase),
+  housingUseCase(respondToOrderCommentUseCaseKey, (m) => m.RespondToOrderCommentUseCase),
 ];
 
 // Made only for types not registered yet, so a test or platform may supply its own.

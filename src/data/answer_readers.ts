@@ -14,3 +14,6 @@ export function parseObjectList<R>(text: string, fromJson: (json: JsonObject) =>
 export function parseObjectAnswer<R>(text: string, fromJson: (json: JsonObject) => R): R {
   return fromJson(asObject(parseJson(text)));
 }
+
+/** For the procedures whose answer is not read: status 200 alone is success. */
+export function ignoreAnswer(): void {}
