@@ -8,12 +8,13 @@ import { initLocalization } from '../../src/app/localization';
 import { LocalizationWrapper } from '../../src/app/localization_wrapper';
 import { AppFrame } from '../../src/app/morvesta_app';
 import { startScreens } from '../../src/app/start_screens';
+import { appConfig } from '../../src/config/app_config';
 import { AppNavigatorKey } from '../../src/core/navigation/app_navigator_key';
 import { createBrowserPlatform } from '../../src/platform/browser/browser_platform';
 import { pageRoot } from '../../src/platform/browser/page_root';
 import { ControlsHarness } from './controls_harness';
 
-const adapters = createBrowserPlatform();
+const adapters = createBrowserPlatform({ connectivityProbeUrl: appConfig.connectivityProbeUrl });
 const navigatorKey = new AppNavigatorKey(startScreens, adapters.appExit);
 await initLocalization(i18next, adapters.preferences);
 

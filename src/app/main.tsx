@@ -19,7 +19,7 @@ import { MorvestaApp } from './morvesta_app';
 import { registerDependencies } from './register_dependencies';
 import { startApp } from './start_app';
 
-const adapters = createBrowserPlatform();
+const adapters = createBrowserPlatform({ connectivityProbeUrl: appConfig.connectivityProbeUrl });
 const crashHook = new CrashHook();
 
 listenForUncaughtErrors((error, reason, information) =>

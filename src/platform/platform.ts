@@ -6,7 +6,9 @@ import type { AppExit } from './app_exit';
 import type { BackButton } from './back_button';
 import type { Clock } from './clock';
 import type { CloudProject } from './cloud_project';
+import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crash_reporter';
+import type { DeviceInfo } from './device_info';
 import type { DocumentDirection } from './document_direction';
 import type { FilePicker } from './file_picker';
 import type { AppFiles } from './files';
@@ -34,4 +36,6 @@ export interface Platform {
   textScale: TextScale;
   documentDirection: DocumentDirection;
   filePicker: FilePicker;
+  connectivity: Connectivity;
+  deviceInfo: DeviceInfo;
 }

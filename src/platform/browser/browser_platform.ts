@@ -6,6 +6,7 @@ import { CapacitorAppExit } from '../capacitor/capacitor_app_exit';
 import { createCapacitorBackButton } from '../capacitor/capacitor_back_button';
 import { CapacitorCloudProject } from '../capacitor/capacitor_cloud_project';
 import { CapacitorCrashReporter } from '../capacitor/capacitor_crash_reporter';
+import { CapacitorDeviceInfo } from '../capacitor/capacitor_device_info';
 import { CapacitorFiles } from '../capacitor/capacitor_files';
 import { CapacitorPreferences } from '../capacitor/capacitor_preferences';
 import { CapacitorSecureStore } from '../capacitor/capacitor_secure_store';
@@ -13,6 +14,8 @@ import { CapacitorSystemUi } from '../capacitor/capacitor_system_ui';
 import { capacitorTextScale } from '../capacitor/capacitor_text_scale';
 import type { Platform } from '../platform';
 import { BrowserAppExit } from './browser_app_exit';
+import { BrowserConnectivity } from './browser_connectivity';
+import { browserDeviceInfo } from './browser_device_info';
 import { browserDocumentDirection } from './browser_document_direction';
 import { BrowserFilePicker } from './browser_file_picker';
 import { browserMotionPreference } from './browser_motion_preference';
@@ -28,11 +31,18 @@ import { systemClock } from './system_clock';
 import { WebPreferences } from './web_preferences';
 import { WebSecureStore } from './web_secure_store';
 
+/** The settings that adapters need; the platform cannot read them itself. */
+export interface BrowserPlatformSettings {
+  connectivityProbeUrl: string;
+}
+
 /** Call once per process: the secure store must be a single instance. */
-export function createBrowserPlatform(): Platform {
+export function createBrowserPlatform({ connectivityProbeUrl }: BrowserPlatformSettings): Platform {
+  const http = createFetchHttp(systemClock);
   const shared = {
     clock: systemClock,
-    http: createFetchHttp(systemClock),
+    http,
+    connectivity: new BrowserConnectivity(() => navigator.onLine, http, connectivityProbeUrl),
     windowMetrics: browserWindowMetrics,
     motionPreference: browserMotionPreference,
     documentDirection: browserDocumentDirection,
@@ -50,6 +60,7 @@ export function createBrowserPlatform(): Platform {
       crashReporter: new CapacitorCrashReporter(),
       backButton: createCapacitorBackButton(),
       textScale: capacitorTextScale,
+      deviceInfo: new CapacitorDeviceInfo(),
     };
   }
   return {
@@ -63,5 +74,6 @@ export function createBrowserPlatform(): Platform {
     crashReporter: new LoggingCrashReporter(),
     backButton: createHistoryBackButton(),
     textScale: browserTextScale,
+    deviceInfo: browserDeviceInfo,
   };
 }

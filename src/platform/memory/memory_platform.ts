@@ -8,7 +8,9 @@ import type { Platform } from '../platform';
 import { FakeClock } from './fake_clock';
 import { MemoryBackButton } from './memory_back_button';
 import { MemoryCloudProject } from './memory_cloud_project';
+import { MemoryConnectivity } from './memory_connectivity';
 import { MemoryCrashReporter } from './memory_crash_reporter';
+import { MemoryDeviceInfo } from './memory_device_info';
 import { MemoryDocumentDirection } from './memory_document_direction';
 import { MemoryFilePicker } from './memory_file_picker';
 import { MemoryFiles } from './memory_files';
@@ -46,6 +48,8 @@ export interface MemoryPlatformDefaults {
   textScale: MemoryTextScale;
   documentDirection: MemoryDocumentDirection;
   filePicker: MemoryFilePicker;
+  connectivity: MemoryConnectivity;
+  deviceInfo: MemoryDeviceInfo;
 }
 
 export type MemoryPlatform<O extends Partial<Platform>> = Omit<MemoryPlatformDefaults, keyof O> & O;
@@ -73,6 +77,8 @@ export function memoryPlatform<O extends Partial<Platform> = Record<never, never
     textScale: new MemoryTextScale(),
     documentDirection: new MemoryDocumentDirection(),
     filePicker: new MemoryFilePicker(),
+    connectivity: new MemoryConnectivity(),
+    deviceInfo: new MemoryDeviceInfo(),
   };
   return { ...defaults, ...overrides } as MemoryPlatform<O>;
 }
