@@ -223,3 +223,48 @@ describe('answering the comment on an order', () => {
     expect(answered.documents.map((d) => d.documentTypeId)).toEqual([4, 9]);
   });
 });
+
+describe('join and group-code answers', () => {
+  const world = ownStandin();
+  const answering = async <T>(path: string, body: string, call: () => Promise<T>) => {
+    world.standin.setFault(path, { status: 200, body, contentType: 'application/json' });
+    try {
+      return await call();
+    } finally {
+      world.standin.clearFaults();
+    }
+  };
+  const joined = (body: string) =>
+    answering('/scan_group_code', body, () =>
+      world.make(useCases.JoinGroupUseCase).call(new JoinGroupRequest(501, 'MRV-31-4827')),
+    );
+  const codeOf = (body: string) =>
+    answering('/get_code_group_by_id', body, () =>
+      world.make(useCases.GetGroupCodeUseCase).call(new GroupCodeQuery(31)),
+    );
+  const joinedFine = { ok: true, value: undefined };
+
+  it.each([
+    ['{"message":"  المجموعة مكتملة  "}', failure('المجموعة مكتملة')],
+    ['{"message":"تم","group_id_v":31}', joinedFine],
+    ['', joinedFine],
+    ['{}', joinedFine],
+    ['"  رمز غير صحيح "', failure('رمز غير صحيح')],
+    ['{"error":"خطأ في الرمز"}', failure('خطأ في الرمز')],
+    ['{"message":"   ","error":"خطأ في الرمز"}', joinedFine],
+    ['{"message":404}', failure('404')],
+  ])('a join answered %s gives %o', async (body, expected) => {
+    expect(await joined(body)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      '[{"get_code_group_by_id":"   "},{"get_code_group_by_id":" MRV-9 "}]',
+      { ok: true, value: 'MRV-9' },
+    ],
+    ['[{}]', failure('تعذر الحصول على رمز المجموعة')],
+    ['[]', failure('تعذر الحصول على رمز المجموعة')],
+  ])('a group code answered %s gives %o', async (body, expected) => {
+    expect(await codeOf(body)).toEqual(expected);
+  });
+});
