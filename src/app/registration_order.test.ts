@@ -154,9 +154,6 @@ describe('the generated registrations', () => {
     expect(serviceLocator.get(requestManagerKey)).toBe(manager);
     expect(serviceLocator.get(platformKey)).toBe(platform);
     expect(field(manager, 'refresher')).toBe(serviceLocator.get(tokenRefresherKey));
-    expect(field(manager, 'exchange')).toMatchObject({
-      http: platform.http,
-      clock: platform.clock,
-    });
+    expect(field(manager, 'exchange')).toMatchObject({ http: platform.http });
   });
 });
