@@ -22,6 +22,7 @@
 // for that code, and the code of what it is built from, before the screen draws.
 // Only what the first screen needs is built from classes imported here.
 
+import { appConfig } from '../config/app_config';
 import { platformKey, navigationSlotKey, preferencesStoreKey } from '../core/di/platform_keys';
 import {
   onDemand,
@@ -47,7 +48,12 @@ import {
 import { SessionManager } from '../core/session/session_manager';
 import { TokenRefresher } from '../core/session/token_refresher';
 import { TokenStorage } from '../core/session/token_storage';
-import { accountLocalDataSourceKey } from '../data/account/account_keys';
+import {
+  accountLocalDataSourceKey,
+  accountRemoteDataSourceKey,
+  accountRepositoryKey,
+  appOpenTrackerKey,
+} from '../data/account/account_keys';
 import { AccountLocalDataSource } from '../data/account/account_local_data_source';
 import { feesRemoteDataSourceKey, feesRepositoryKey } from '../data/fees/fees_keys';
 import { housingRemoteDataSourceKey, housingRepositoryKey } from '../data/housing/housing_keys';
@@ -56,6 +62,17 @@ import {
   housingOrderRepositoryKey,
 } from '../data/housing_order/housing_order_keys';
 import { lookupsRemoteDataSourceKey, lookupsRepositoryKey } from '../data/lookups/lookups_keys';
+import {
+  getCommentNotificationsUseCaseKey,
+  getPersonDocumentUseCaseKey,
+  getProfileUseCaseKey,
+  getProfileWithFallbackUseCaseKey,
+  loginUseCaseKey,
+  registerPersonUseCaseKey,
+  respondToAccountCommentUseCaseKey,
+  updatePasswordUseCaseKey,
+  updatePersonUseCaseKey,
+} from '../domain/account/account_use_case_keys';
 import {
   checkPaymentCodeUseCaseKey,
   generatePaymentCodeUseCaseKey,
@@ -177,6 +194,10 @@ const feesUseCase = familyUseCases(
   () => import('../domain/fees/fees_use_cases'),
   feesRepositoryKey,
 );
+const accountUseCase = familyUseCases(
+  () => import('../domain/account/account_use_cases'),
+  accountRepositoryKey,
+);
 
 // In registration order; each feature adds its entries at their place in this list.
 const generatedRegistrations: readonly Registration[] = [
@@ -198,6 +219,14 @@ const generatedRegistrations: readonly Registration[] = [
     ),
   ),
   factory(
+    accountRemoteDataSourceKey,
+    onDemand(
+      () => import('../data/account/account_remote_data_source'),
+      remoteNeeds,
+      (m, requests, api) => new m.AccountRemoteDataSource(requests, api),
+    ),
+  ),
+  factory(
     housingRemoteDataSourceKey,
     onDemand(
       () => import('../data/housing/housing_remote_data_source'),
@@ -211,6 +240,16 @@ const generatedRegistrations: readonly Registration[] = [
   ),
   // The session end clears the cached profile through this key; it is the same object.
   factory(cachedProfileRemoverKey, (locator) => locator.get(accountLocalDataSourceKey)),
+  // The home page's report of each opening, beside the account's other small services.
+  factory(
+    appOpenTrackerKey,
+    onDemand(
+      () => import('../data/account/app_open_tracker'),
+      [platformKey],
+      (m, { http, deviceInfo }) =>
+        new m.AppOpenTracker(http, deviceInfo, appConfig.analyticsBaseUrl),
+    ),
+  ),
   factory(
     feesRemoteDataSourceKey,
     onDemand(
@@ -256,6 +295,22 @@ const generatedRegistrations: readonly Registration[] = [
   feesUseCase(getStudentFeesUseCaseKey, (m) => m.GetStudentFeesUseCase),
   feesUseCase(generatePaymentCodeUseCaseKey, (m) => m.GeneratePaymentCodeUseCase),
   feesUseCase(checkPaymentCodeUseCaseKey, (m) => m.CheckPaymentCodeUseCase),
+  // Also the token store (the login's tokens) and the connectivity probe (the profile fallback).
+  factory(
+    accountRepositoryKey,
+    onDemand(
+      () => import('../data/account/account_repository'),
+      [
+        accountRemoteDataSourceKey,
+        accountLocalDataSourceKey,
+        tokenStorageKey,
+        sessionManagerKey,
+        platformKey,
+      ],
+      (m, remote, local, tokens, session, { connectivity }) =>
+        new m.AccountRepository(remote, local, tokens, session, connectivity),
+    ),
+  ),
   factory(
     housingRepositoryKey,
     onDemand(
@@ -274,6 +329,15 @@ const generatedRegistrations: readonly Registration[] = [
   lookupsUseCase(getRegisterPlacesUseCaseKey, (m) => m.GetRegisterPlacesUseCase),
   lookupsUseCase(getRegisterNumbersUseCaseKey, (m) => m.GetRegisterNumbersUseCase),
   lookupsUseCase(getLookupTableUseCaseKey, (m) => m.GetLookupTableUseCase),
+  accountUseCase(getCommentNotificationsUseCaseKey, (m) => m.GetCommentNotificationsUseCase),
+  accountUseCase(getPersonDocumentUseCaseKey, (m) => m.GetPersonDocumentUseCase),
+  accountUseCase(getProfileUseCaseKey, (m) => m.GetProfileUseCase),
+  accountUseCase(getProfileWithFallbackUseCaseKey, (m) => m.GetProfileWithFallbackUseCase),
+  accountUseCase(loginUseCaseKey, (m) => m.LoginUseCase),
+  accountUseCase(registerPersonUseCaseKey, (m) => m.RegisterPersonUseCase),
+  accountUseCase(respondToAccountCommentUseCaseKey, (m) => m.RespondToAccountCommentUseCase),
+  accountUseCase(updatePasswordUseCaseKey, (m) => m.UpdatePasswordUseCase),
+  accountUseCase(updatePersonUseCaseKey, (m) => m.UpdatePersonUseCase),
   housingUseCase(getOrderDocumentUseCaseKey, (m) => m.GetOrderDocumentUseCase),
   housingUseCase(getStudentOrdersUseCaseKey, (m) => m.GetStudentOrdersUseCase),
   housingUseCase(createGroupUseCaseKey, (m) => m.CreateGroupUseCase),
