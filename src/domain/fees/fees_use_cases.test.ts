@@ -148,6 +148,7 @@ describe('payment-code answers', () => {
     ['{"update_rows_v":"1","code_v":4100}', code('4100')],
     ['{"update_rows_v":1,"code_v":"   "}', failure(NO_CODE)],
     ['{"update_rows_v":0,"code_v":"C-77"}', failure(NO_CODE)],
+    ['{"update_rows_v":1}', failure(NO_CODE)],
     ['{"update_rows_v":1.0,"code_v":"C-77"}', failure(NO_CODE)],
     ['{}', failure(NO_CODE)],
     ['[{"update_rows_v":1,"code_v":"C-77"}]', failure(NO_CODE)],
