@@ -10,6 +10,7 @@ import { showDialogRoute } from '../../src/core/navigation/dialog_route';
 import type { AppNavigatorKey } from '../../src/core/navigation/app_navigator_key';
 import { pushPage } from '../../src/core/navigation/push_page';
 import { appTextFont } from '../../src/core/theme/app_theme';
+import { FormControlsSection } from './form_controls_section';
 
 export const PUSHED_RESULT = 'pushed-page-result';
 
@@ -76,6 +77,7 @@ export function ControlsHarness({ navigatorKey }: { navigatorKey: AppNavigatorKe
       <Button variant="contained" onClick={() => void openSessionExpired()}>
         Session expired
       </Button>
+      <FormControlsSection />
       <ol data-testid="events">
         {events.map((event, index) => (
           <li key={index}>{event}</li>
