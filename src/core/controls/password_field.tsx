@@ -52,7 +52,8 @@ export function PasswordField({ controller, focusNode, enabled, fieldKey }: Pass
           { name: 'offset', options: { offset: [0, OVERLAY_GAP] } },
           { name: 'flip', enabled: false },
         ]}
-        sx={{ zIndex: 'tooltip' }}
+        // It only informs: taps reach the form beneath it.
+        sx={{ zIndex: 'tooltip', pointerEvents: 'none' }}
       >
         <Box
           component={motion.div}

@@ -3,6 +3,8 @@ import worldCountries from 'world-countries';
 export interface Country {
   /** The name in the country's own language. */
   readonly name: string;
+  /** Searched as well, for a name typed in Latin letters. */
+  readonly englishName: string;
   /** ISO 3166 two-letter code. */
   readonly isoCode: string;
   readonly iso3Code: string;
@@ -27,22 +29,28 @@ function dialCodeOf(country: (typeof worldCountries)[number]): string {
   return SHARED_ROOTS.has(root) ? root : root + (suffixes[0] ?? '');
 }
 
-/** Every country with a telephone code of its own, in the source's order. */
+/** Every country with a telephone code of its own, by two-letter code. */
 export const countries: readonly Country[] = worldCountries
   .filter((country) => !LEFT_OUT.has(country.cca2) && country.idd.root !== '')
   .map((country) => ({
     name: Object.values(country.name.native)[0]?.common ?? country.name.common,
+    englishName: country.name.common,
     isoCode: country.cca2,
     iso3Code: country.cca3,
     dialCode: dialCodeOf(country),
     flag: country.flag,
-  }));
+  }))
+  .sort((a, b) => a.isoCode.localeCompare(b.isoCode));
 
-/** Whether `query` (trimmed, any case) is part of the country's name, codes or dial code. */
+/** Whether `query` (trimmed, any case) is part of the country's names, codes or dial code. */
 export function countryMatches(country: Country, query: string): boolean {
   const wanted = query.trim().toLowerCase();
   if (wanted === '') return true;
-  return [country.name, country.isoCode, country.iso3Code, country.dialCode].some((field) =>
-    field.toLowerCase().includes(wanted),
-  );
+  return [
+    country.name,
+    country.englishName,
+    country.isoCode,
+    country.iso3Code,
+    country.dialCode,
+  ].some((field) => field.toLowerCase().includes(wanted));
 }

@@ -72,6 +72,8 @@ export function CountryPickerDialog({
           <ListItemButton
             key={country.isoCode}
             selected={country.isoCode === startIsoCode}
+            // The chosen country is in view when the list opens.
+            autoFocus={country.isoCode === startIsoCode}
             onClick={() => onChoose(country)}
             sx={{ gap: '12px', fontFamily: appTextFont }}
           >
