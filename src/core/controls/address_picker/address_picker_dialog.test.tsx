@@ -19,7 +19,7 @@ function open(places = new FakePlaceCodes(), value?: AddressValue) {
 }
 
 const dialog = () => screen.getByRole('dialog', { name: 'اختيار العنوان' });
-const button = (name: string) => within(dialog()).queryByRole('button', { name, exact: true });
+const button = (name: string) => within(dialog()).queryByRole('button', { name });
 const field = (label: string) => within(dialog()).getByRole('textbox', { name: label });
 
 async function choose(user: ReturnType<typeof userEvent.setup>, label: string, item: string) {
