@@ -191,7 +191,7 @@ export function MainTextField(props: MainTextFieldProps) {
       inputRef={input}
       slotProps={{
         input: {
-          inputComponent: lines > 1 ? undefined : AsteriskMaskedInput,
+          inputComponent: isPassword && lines === 1 ? AsteriskMaskedInput : undefined,
           endAdornment: suffix ? (
             <InputAdornment position="end">{suffix}</InputAdornment>
           ) : undefined,
@@ -207,7 +207,7 @@ export function MainTextField(props: MainTextFieldProps) {
           autoCorrect: isPassword ? 'off' : undefined,
           autoCapitalize: isPassword ? 'none' : undefined,
           spellCheck: isPassword ? false : undefined,
-          ...(lines > 1 ? {} : { masked, caretColor: labelColour }),
+          ...(isPassword && lines === 1 ? { masked, caretColor: labelColour } : {}),
         },
       }}
       sx={{
