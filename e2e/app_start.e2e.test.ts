@@ -40,9 +40,12 @@ describe('the app', () => {
     // Runs in the page, before the app reads its preferences.
     const { page } = await e2e.open('/', () => window.localStorage.setItem('locale', 'en'));
     await page.getByRole('heading', { name: 'Morvesta' }).waitFor();
-    expect(
-      await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang]),
-    ).toEqual(['ltr', 'en']);
+    // The splash is drawn before the saved locale is read.
+    await expect
+      .poll(() =>
+        page.evaluate(() => [document.documentElement.dir, document.documentElement.lang]),
+      )
+      .toEqual(['ltr', 'en']);
   });
 });
 

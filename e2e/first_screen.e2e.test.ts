@@ -76,6 +76,60 @@ describe('the launch screen', () => {
   });
 });
 
+describe('the splash screen', () => {
+  it.each([
+    ['an Arabic start', null],
+    ['an English start', 'en'],
+  ])(
+    'is drawn in %s before the code of the later start-up steps arrives, and stays, its animation running on',
+    async (_name, savedLocale) => {
+      const { page, errors } = await blankPage();
+      if (savedLocale)
+        await page.addInitScript(
+          (locale) => window.localStorage.setItem('locale', locale),
+          savedLocale,
+        );
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/assets\/browser_platform-[\w-]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      const fetched: string[] = [];
+      page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+
+      await page.goto(appUrl);
+      await splash(page).waitFor();
+      // Whether the splash is the element first seen, and when its animations started.
+      const splashNow = () =>
+        page.evaluate(() => {
+          const state = window as unknown as { firstSplash?: Element };
+          const name = document.querySelector('h1')!;
+          state.firstSplash ??= name;
+          return {
+            same: name === state.firstSplash,
+            started: name
+              .parentElement!.getAnimations({ subtree: true })
+              .map((animation) => animation.startTime),
+          };
+        });
+      const drawn = await splashNow();
+      expect(drawn.started.length).toBeGreaterThan(0);
+      expect(fetched.some((path) => /\/toast_overlay-/.test(path))).toBe(false);
+
+      // The feedback hosts load once start-up has finished.
+      const finished = page.waitForRequest(/\/toast_overlay-/);
+      release();
+      await finished;
+      await expect
+        .poll(() => page.evaluate(() => document.documentElement.lang))
+        .toBe(savedLocale ?? 'ar');
+      expect(await splashNow()).toEqual({ same: true, started: drawn.started });
+      expect(errors).toEqual([]);
+    },
+  );
+});
+
 describe('the feedback hosts', () => {
   it("come after the first screen, and the toasts' animation code only with the first toast", async () => {
     const { page } = await blankPage();

@@ -23,7 +23,7 @@ createRoot(pageRoot('e2e.html')).render(
     <AppFrame
       home={<ControlsHarness navigatorKey={navigatorKey} />}
       platform={adapters}
-      navigatorKey={navigatorKey}
+      started={{ backButton: adapters.backButton, navigatorKey }}
     />
   </LocalizationWrapper>,
 );

@@ -2,7 +2,8 @@ import i18next from 'i18next';
 import { describe, expect, it } from 'vitest';
 import { StorageException } from '../platform/app_exception';
 import { MemoryPreferences } from '../platform/memory/memory_preferences';
-import { initLocalization, localeDirection } from './localization';
+import { localeDirection } from './locales';
+import { initLocalization } from './localization';
 
 function preferencesWith(locale?: string): MemoryPreferences {
   const preferences = new MemoryPreferences();

@@ -5,12 +5,9 @@
 import type { i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { StorageException } from '../platform/app_exception';
-import type { TextDirection } from '../platform/document_direction';
 import type { PreferencesStore } from '../platform/preferences';
+import { startLocale, supportedLocales, type AppLocale } from './locales';
 
-export const supportedLocales = ['en', 'ar'] as const;
-export type AppLocale = (typeof supportedLocales)[number];
-export const startLocale: AppLocale = 'ar';
 export const LOCALE_PREFERENCE_KEY = 'locale';
 
 const translationFiles = import.meta.glob<Record<string, unknown>>(
@@ -19,10 +16,6 @@ const translationFiles = import.meta.glob<Record<string, unknown>>(
     import: 'default',
   },
 );
-
-export function localeDirection(locale: string): TextDirection {
-  return locale === 'ar' ? 'rtl' : 'ltr';
-}
 
 /** A saved locale is matched by its language code; one we do not offer gives the first supported. */
 export function chooseLocale(saved: string | null): AppLocale {

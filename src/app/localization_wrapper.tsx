@@ -1,11 +1,19 @@
 // Hands the current locale to the app and keeps the document root's language
-// and direction in step with it.
+// and direction in step with it. The first screen is drawn before the
+// localization loader has run: until then the start locale holds.
 
 import type { i18n as I18n } from 'i18next';
-import { createContext, useContext, useLayoutEffect, useMemo, type ReactNode } from 'react';
-import { I18nextProvider, useTranslation } from 'react-i18next';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { DocumentDirection, TextDirection } from '../platform/document_direction';
-import { localeDirection, startLocale, supportedLocales, type AppLocale } from './localization';
+import { localeDirection, startLocale, supportedLocales, type AppLocale } from './locales';
 
 export interface LocaleInfo {
   locale: AppLocale;
@@ -22,9 +30,21 @@ export function useLocale(): LocaleInfo {
 }
 
 interface LocalizationWrapperProps {
-  i18n: I18n;
+  /** The loader once start-up has run it; null before. */
+  i18n: I18n | null;
   documentDirection: DocumentDirection;
   children: ReactNode;
+}
+
+function useLanguage(i18n: I18n | null): string {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      i18n?.on('languageChanged', onChange);
+      return () => i18n?.off('languageChanged', onChange);
+    },
+    [i18n],
+  );
+  return useSyncExternalStore(subscribe, () => i18n?.language ?? startLocale);
 }
 
 export function LocalizationWrapper({
@@ -32,23 +52,15 @@ export function LocalizationWrapper({
   documentDirection,
   children,
 }: LocalizationWrapperProps) {
-  return (
-    <I18nextProvider i18n={i18n}>
-      <CurrentLocale documentDirection={documentDirection}>{children}</CurrentLocale>
-    </I18nextProvider>
-  );
-}
-
-function CurrentLocale({ documentDirection, children }: Omit<LocalizationWrapperProps, 'i18n'>) {
-  const { i18n } = useTranslation();
-  const locale = (supportedLocales as readonly string[]).includes(i18n.language)
-    ? (i18n.language as AppLocale)
+  const language = useLanguage(i18n);
+  const locale = (supportedLocales as readonly string[]).includes(language)
+    ? (language as AppLocale)
     : startLocale;
   const info = useMemo<LocaleInfo>(
     () => ({ locale, direction: localeDirection(locale), supportedLocales }),
     [locale],
   );
-  // Before paint, so an English start never shows a right-to-left frame.
+  // Before paint, so no frame shows a new locale in the old direction.
   useLayoutEffect(
     () => documentDirection.apply(info.locale, info.direction),
     [documentDirection, info],

@@ -1,39 +1,101 @@
-// The program's entry point: the real adapters and steps of the start-up sequence.
+// The program's entry point. The binding step draws the first screen at once;
+// the adapters and the code of the later steps load once it has been painted,
+// then the steps run in their order and hand the root what they have made.
 
 import './app.css';
-import i18next from 'i18next';
+import type { i18n as I18n } from 'i18next';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { appConfig } from '../config/app_config';
-import { ensurePhoneMetadata } from '../features/phone_metadata/phone_metadata_manager';
-import { phoneMetadataIo } from '../features/phone_metadata/phone_metadata_io';
-import { createBrowserPlatform } from '../platform/browser/browser_platform';
+import { StorageException } from '../platform/app_exception';
+import { afterNextPaint } from '../platform/browser/after_next_paint';
+import { browserScreenPlatform } from '../platform/browser/browser_screen_platform';
 import { LoggingCrashReporter } from '../platform/browser/logging_crash_reporter';
 import { pageRoot } from '../platform/browser/page_root';
 import { listenForUncaughtErrors } from '../platform/browser/uncaught_errors';
 import { errorText } from '../platform/crash_details';
 import { logger } from '../platform/logger';
 import { CrashHook } from './crash_hook';
-import { initLocalization } from './localization';
 import { LocalizationWrapper } from './localization_wrapper';
 import { MorvestaApp } from './morvesta_app';
-import { registerDependencies } from './register_dependencies';
 import { startApp } from './start_app';
 
-const adapters = createBrowserPlatform({ connectivityProbeUrl: appConfig.connectivityProbeUrl });
 const crashHook = new CrashHook();
 
 listenForUncaughtErrors((error, reason, information) =>
   crashHook.record(error, reason, information),
 );
 
+/** The same tree before and after start-up, so its first screen stays mounted. */
+function app(i18n: I18n | null, started: boolean) {
+  return (
+    <LocalizationWrapper i18n={i18n} documentDirection={browserScreenPlatform.documentDirection}>
+      <MorvestaApp platform={browserScreenPlatform} started={started} />
+    </LocalizationWrapper>
+  );
+}
+
 let root: Root | null = null;
 function ensureRoot(): Root {
   if (root) return root;
-  root = createRoot(pageRoot('index.html'), crashHook.rootOptions);
+  const created = createRoot(pageRoot('index.html'), crashHook.rootOptions);
+  // On the page when the binding step returns, before anything else loads.
+  flushSync(() => created.render(app(null, false)));
+  root = created;
+  return created;
+}
+
+async function loadStartUpCode() {
+  // After the first screen's paint, so fetching and compiling this code never holds it back.
+  await afterNextPaint();
+  const modules = await Promise.all([
+    import('../platform/browser/browser_platform'),
+    import('i18next'),
+    import('./localization'),
+    import('../features/phone_metadata/phone_metadata_manager'),
+    import('../features/phone_metadata/phone_metadata_io'),
+    import('./register_dependencies'),
+  ]).catch((error: unknown) => {
+    // Code that cannot be fetched is a storage failure, as a translation file is.
+    throw new StorageException(`Unable to load the start-up code: ${errorText(error)}`);
+  });
+  const [browser, i18next, localization, phoneMetadata, phoneMetadataIo, registrations] = modules;
+  const adapters = browser.createBrowserPlatform({
+    connectivityProbeUrl: appConfig.connectivityProbeUrl,
+  });
   adapters.textScale
     .fixAtOne()
     .catch((error: unknown) => logger.log('main', `text scale not fixed: ${errorText(error)}`));
-  return root;
+  return {
+    adapters,
+    i18next: i18next.default,
+    initLocalization: localization.initLocalization,
+    ensurePhoneMetadata: phoneMetadata.ensurePhoneMetadata,
+    phoneMetadataIo: phoneMetadataIo.phoneMetadataIo,
+    registerDependencies: registrations.registerDependencies,
+  };
+}
+
+type StartUpCode = Awaited<ReturnType<typeof loadStartUpCode>>;
+let loading: Promise<StartUpCode> | null = null;
+let loaded: StartUpCode | null = null;
+
+/** A failed load is tried again by the next step that needs the code. */
+function startUpCode(): Promise<StartUpCode> {
+  loading ??= loadStartUpCode().then(
+    (code) => (loaded = code),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** For the synchronous steps, each of which runs after a step that waited for the code. */
+function loadedCode(): StartUpCode {
+  if (!loaded) throw new Error('a start-up step ran before its code had loaded');
+  return loaded;
 }
 
 const cloudProject = appConfig.cloudProject;
@@ -41,22 +103,23 @@ const cloudProject = appConfig.cloudProject;
 void startApp({
   ensureBinding: () => void ensureRoot(),
   connectCloudProject: cloudProject
-    ? () => adapters.cloudProject.initializeDefault(cloudProject)
+    ? async () => (await startUpCode()).adapters.cloudProject.initializeDefault(cloudProject)
     : null,
   installCrashHook: (connected) =>
-    crashHook.install(connected ? adapters.crashReporter : new LoggingCrashReporter()),
-  supportDirectory: () => adapters.files.supportDirectory(),
-  ensurePhoneMetadata: (path) => ensurePhoneMetadata(path, phoneMetadataIo(adapters)),
+    crashHook.install(connected ? loadedCode().adapters.crashReporter : new LoggingCrashReporter()),
+  supportDirectory: async () => (await startUpCode()).adapters.files.supportDirectory(),
+  ensurePhoneMetadata: async (path) => {
+    const code = await startUpCode();
+    await code.ensurePhoneMetadata(path, code.phoneMetadataIo(code.adapters));
+  },
   initLocalization: async () => {
-    await initLocalization(i18next, adapters.preferences);
+    const code = await startUpCode();
+    await code.initLocalization(code.i18next, code.adapters.preferences);
   },
-  setImmersiveSystemUi: () => adapters.systemUi.setImmersiveSystemUi(),
-  registerDependencies: (retry) => registerDependencies(adapters, { retry }),
-  runApp: () => {
-    ensureRoot().render(
-      <LocalizationWrapper i18n={i18next} documentDirection={adapters.documentDirection}>
-        <MorvestaApp />
-      </LocalizationWrapper>,
-    );
+  setImmersiveSystemUi: async () => (await startUpCode()).adapters.systemUi.setImmersiveSystemUi(),
+  registerDependencies: (retry) => {
+    const code = loadedCode();
+    code.registerDependencies(code.adapters, { retry });
   },
+  runApp: () => void ensureRoot().render(app(loadedCode().i18next, true)),
 });

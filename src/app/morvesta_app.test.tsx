@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
-import i18next from 'i18next';
+import i18next, { type i18n as I18n } from 'i18next';
 import { afterEach, describe, expect, it } from 'vitest';
 import { navigationSlotKey } from '../core/di/platform_keys';
 import { serviceLocator } from '../core/di/service_locator';
@@ -28,7 +28,11 @@ async function renderApp(savedLocale?: string) {
   const navigatorKey = new AppNavigatorKey(testStartScreens, platform.appExit);
   render(
     <LocalizationWrapper i18n={i18n} documentDirection={documentDirection}>
-      <AppFrame home={<DirectionProbe />} platform={platform} navigatorKey={navigatorKey} />
+      <AppFrame
+        home={<DirectionProbe />}
+        platform={platform}
+        started={{ backButton: platform.backButton, navigatorKey }}
+      />
     </LocalizationWrapper>,
   );
   return { i18n, documentDirection };
@@ -58,16 +62,47 @@ describe('the root application', () => {
 describe('MorvestaApp', () => {
   afterEach(() => serviceLocator.reset());
 
+  function startingApp() {
+    const platform = memoryPlatform();
+    const documentDirection = new MemoryDocumentDirection();
+    const tree = (i18n: I18n | null, started: boolean) => (
+      <LocalizationWrapper i18n={i18n} documentDirection={documentDirection}>
+        <MorvestaApp platform={platform} started={started} />
+      </LocalizationWrapper>
+    );
+    return { platform, documentDirection, tree };
+  }
+
   it('shows the splash screen on the registered navigator, the one the session reaches', async () => {
-    registerDependencies(memoryPlatform());
+    const { platform, tree } = startingApp();
+    registerDependencies(platform);
     const i18n = i18next.createInstance();
     await initLocalization(i18n, new MemoryPreferences());
-    render(
-      <LocalizationWrapper i18n={i18n} documentDirection={new MemoryDocumentDirection()}>
-        <MorvestaApp />
-      </LocalizationWrapper>,
-    );
+    render(tree(i18n, true));
     expect(screen.getByRole('heading', { name: 'Morvesta' })).toBeInTheDocument();
     expect(serviceLocator.get(navigationSlotKey).get()?.showsOnly('SplashScreen')).toBe(true);
+    expect(platform.backButton.listening).toBe(true);
+  });
+
+  it('draws the splash screen while start-up runs and keeps that very one when it has finished', async () => {
+    const { platform, documentDirection, tree } = startingApp();
+    const { rerender } = render(tree(null, false));
+    const splash = screen.getByRole('heading', { name: 'Morvesta' });
+    expect([documentDirection.language, documentDirection.direction]).toEqual(['ar', 'rtl']);
+    expect(platform.backButton.listening).toBe(false);
+
+    registerDependencies(platform);
+    const preferences = new MemoryPreferences();
+    preferences.entries.set('locale', 'en');
+    const i18n = i18next.createInstance();
+    await initLocalization(i18n, preferences);
+    // Nothing reaches the navigator until the root has been told that start-up has finished.
+    expect(serviceLocator.get(navigationSlotKey).get()).toBeNull();
+    rerender(tree(i18n, true));
+
+    expect(screen.getByRole('heading', { name: 'Morvesta' })).toBe(splash);
+    expect(serviceLocator.get(navigationSlotKey).get()?.showsOnly('SplashScreen')).toBe(true);
+    expect(platform.backButton.listening).toBe(true);
+    expect([documentDirection.language, documentDirection.direction]).toEqual(['en', 'ltr']);
   });
 });

@@ -39,3 +39,9 @@ export interface Platform {
   connectivity: Connectivity;
   deviceInfo: DeviceInfo;
 }
+
+/** The members drawing needs: light, so they are there for the first frame, before the other adapters load. */
+export type ScreenPlatform = Pick<
+  Platform,
+  'clock' | 'windowMetrics' | 'motionPreference' | 'documentDirection'
+>;

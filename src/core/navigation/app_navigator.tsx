@@ -53,10 +53,10 @@ export interface AppNavigatorProps {
   /** The first page. */
   home: ReactElement;
   clock: Clock;
-  /** Where back presses come from. */
-  backButton: BackButton;
-  /** Serves the navigator to code without a screen while it is mounted. */
-  navigatorKey: AppNavigatorKey;
+  /** Where back presses come from; none while the app starts, when a press is not the app's yet. */
+  backButton: BackButton | null;
+  /** Serves the navigator to code without a screen while it is mounted; none while the app starts. */
+  navigatorKey: AppNavigatorKey | null;
 }
 
 /** The app's page stack. */
@@ -65,13 +65,11 @@ export function AppNavigator({ home, clock, backButton, navigatorKey }: AppNavig
   const entries = useSyncExternalStore(store.subscribe, store.snapshot);
 
   useLayoutEffect(() => {
+    if (!navigatorKey) return;
     navigatorKey.attach(store);
-    const stopListening = backButton.listen(() => store.handleBack());
-    return () => {
-      stopListening();
-      navigatorKey.detach(store);
-    };
-  }, [store, backButton, navigatorKey]);
+    return () => navigatorKey.detach(store);
+  }, [store, navigatorKey]);
+  useLayoutEffect(() => backButton?.listen(() => store.handleBack()), [store, backButton]);
 
   const active = entries.filter((e) => !e.removed);
   const topId = active.at(-1)?.id;

@@ -16,12 +16,10 @@ import type { Platform } from '../platform';
 import { BrowserAppExit } from './browser_app_exit';
 import { BrowserConnectivity } from './browser_connectivity';
 import { browserDeviceInfo } from './browser_device_info';
-import { browserDocumentDirection } from './browser_document_direction';
 import { BrowserFilePicker } from './browser_file_picker';
-import { browserMotionPreference } from './browser_motion_preference';
+import { browserScreenPlatform } from './browser_screen_platform';
 import { BrowserSystemUi } from './browser_system_ui';
 import { browserTextScale } from './browser_text_scale';
-import { browserWindowMetrics } from './browser_window_metrics';
 import { createFetchHttp } from './fetch_http';
 import { FirebaseCloudProject } from './firebase_cloud_project';
 import { createHistoryBackButton } from './history_back_button';
@@ -40,12 +38,9 @@ export interface BrowserPlatformSettings {
 export function createBrowserPlatform({ connectivityProbeUrl }: BrowserPlatformSettings): Platform {
   const http = createFetchHttp(systemClock);
   const shared = {
-    clock: systemClock,
+    ...browserScreenPlatform,
     http,
     connectivity: new BrowserConnectivity(() => navigator.onLine, http, connectivityProbeUrl),
-    windowMetrics: browserWindowMetrics,
-    motionPreference: browserMotionPreference,
-    documentDirection: browserDocumentDirection,
     filePicker: new BrowserFilePicker(),
   };
   if (Capacitor.isNativePlatform()) {
