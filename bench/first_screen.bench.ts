@@ -16,6 +16,8 @@ const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const PAINT_BUDGET_RATIO = 2;
 const METADATA_URLS = '**/*PhoneNumberMetadata*';
+// Fetched once start-up has finished, which it does after the splash is drawn.
+const STARTED_URL = /\/assets\/toast_overlay-[\w-]+\.js$/;
 
 type StartKind = 'first start online' | 'first start offline' | 'later start';
 
@@ -78,6 +80,7 @@ async function measuredStart(
     // A phone reads the app's files from its own storage, not from a warm cache.
     await cdp.send('Network.clearBrowserCache');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const started = options.withSplash ? page.waitForRequest(STARTED_URL) : null;
     await page.goto(url);
     const measured = await page.evaluate(async (withSplash) => {
       const fcpMs = await new Promise<number>((resolve) => {
@@ -97,6 +100,8 @@ async function measuredStart(
         .filter((path) => path.endsWith('.js'));
       return { fcpMs, splashMs, scriptsBeforeSplash };
     }, options.withSplash);
+    // The start goes on after its splash; a later start needs what it stores (the phone metadata).
+    await started;
     return { ...measured, metadataRequests };
   } finally {
     await context.close();
