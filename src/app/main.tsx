@@ -7,7 +7,6 @@ import type { i18n as I18n } from 'i18next';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { appConfig } from '../config/app_config';
-import { StorageException } from '../platform/app_exception';
 import { afterNextPaint } from '../platform/browser/after_next_paint';
 import { browserScreenPlatform } from '../platform/browser/browser_screen_platform';
 import { LoggingCrashReporter } from '../platform/browser/logging_crash_reporter';
@@ -48,18 +47,15 @@ function ensureRoot(): Root {
 async function loadStartUpCode() {
   // After the first screen's paint, so fetching and compiling this code never holds it back.
   await afterNextPaint();
-  const modules = await Promise.all([
-    import('../platform/browser/browser_platform'),
-    import('i18next'),
-    import('./localization'),
-    import('../features/phone_metadata/phone_metadata_manager'),
-    import('../features/phone_metadata/phone_metadata_io'),
-    import('./register_dependencies'),
-  ]).catch((error: unknown) => {
-    // Code that cannot be fetched is a storage failure, as a translation file is.
-    throw new StorageException(`Unable to load the start-up code: ${errorText(error)}`);
-  });
-  const [browser, i18next, localization, phoneMetadata, phoneMetadataIo, registrations] = modules;
+  const [browser, i18next, localization, phoneMetadata, phoneMetadataIo, registrations] =
+    await Promise.all([
+      import('../platform/browser/browser_platform'),
+      import('i18next'),
+      import('./localization'),
+      import('../features/phone_metadata/phone_metadata_manager'),
+      import('../features/phone_metadata/phone_metadata_io'),
+      import('./register_dependencies'),
+    ]);
   const adapters = browser.createBrowserPlatform({
     connectivityProbeUrl: appConfig.connectivityProbeUrl,
   });
@@ -80,15 +76,9 @@ type StartUpCode = Awaited<ReturnType<typeof loadStartUpCode>>;
 let loading: Promise<StartUpCode> | null = null;
 let loaded: StartUpCode | null = null;
 
-/** A failed load is tried again by the next step that needs the code. */
+/** Starts the load at the first step after the binding. */
 function startUpCode(): Promise<StartUpCode> {
-  loading ??= loadStartUpCode().then(
-    (code) => (loaded = code),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
+  loading ??= loadStartUpCode().then((code) => (loaded = code));
   return loading;
 }
 
