@@ -15,6 +15,10 @@ import { accountLocalDataSourceKey } from '../data/account/account_keys';
 import { StorageException } from '../platform/app_exception';
 import { memoryPlatform, type MemoryPlatform } from '../platform/memory/memory_platform';
 import { procedureFamilyKeys } from '../testing/procedure_family_keys';
+import {
+  resolveAddressFromCodesKey,
+  resolveAddressFromIdsKey,
+} from '../core/controls/address_picker/address_resolver_keys';
 import { registerDependencies } from './register_dependencies';
 
 const registeredTypes: ServiceToken<unknown>[] = [
@@ -30,6 +34,8 @@ const registeredTypes: ServiceToken<unknown>[] = [
   refreshTokenApiKey,
   tokenRefresherKey,
   ...procedureFamilyKeys,
+  resolveAddressFromCodesKey,
+  resolveAddressFromIdsKey,
 ];
 
 function privateField<T>(owner: object, name: string): T {

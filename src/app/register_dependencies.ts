@@ -23,6 +23,10 @@
 // Only what the first screen needs is built from classes imported here.
 
 import { appConfig } from '../config/app_config';
+import {
+  resolveAddressFromCodesKey,
+  resolveAddressFromIdsKey,
+} from '../core/controls/address_picker/address_resolver_keys';
 import { platformKey, navigationSlotKey, preferencesStoreKey } from '../core/di/platform_keys';
 import {
   onDemand,
@@ -346,6 +350,22 @@ const generatedRegistrations: readonly Registration[] = [
   housingUseCase(getStudentGroupsUseCaseKey, (m) => m.GetStudentGroupsUseCase),
   housingUseCase(joinGroupUseCaseKey, (m) => m.JoinGroupUseCase),
   housingUseCase(respondToOrderCommentUseCaseKey, (m) => m.RespondToOrderCommentUseCase),
+  factory(
+    resolveAddressFromCodesKey,
+    onDemand(
+      () => import('../core/controls/address_picker/resolve_address_from_codes'),
+      [getPlaceCodesUseCaseKey],
+      (m, getPlaceCodes) => new m.ResolveAddressFromCodes(getPlaceCodes),
+    ),
+  ),
+  factory(
+    resolveAddressFromIdsKey,
+    onDemand(
+      () => import('../core/controls/address_picker/resolve_address_from_ids'),
+      [getPlaceCodesUseCaseKey],
+      (m, getPlaceCodes) => new m.ResolveAddressFromIds(getPlaceCodes),
+    ),
+  ),
 ];
 
 // Made only for types not registered yet, so a test or platform may supply its own.
