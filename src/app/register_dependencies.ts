@@ -164,8 +164,8 @@ function shellRegistrations(platform: Platform): readonly Registration[] {
       onDemand(
         () => import('../core/network/request_manager'),
         [platformKey, tokenStorageKey, tokenRefresherKey],
-        (m, { http, clock }, tokenStorage, refresher) =>
-          new m.RequestManager(http, tokenStorage, refresher, clock),
+        (m, { http }, tokenStorage, refresher) =>
+          new m.RequestManager(http, tokenStorage, refresher),
       ),
     ),
   ];
@@ -385,10 +385,10 @@ const sessionRegistrations: readonly Registration[] = [
         locator.get(sessionEndedKey),
       ),
   ),
-  lazySingleton(refreshTokenApiKey, (locator) => {
-    const { http, clock } = locator.get(platformKey);
-    return new RefreshTokenApi(http, clock, new ApiEndpoints());
-  }),
+  lazySingleton(
+    refreshTokenApiKey,
+    (locator) => new RefreshTokenApi(locator.get(platformKey).http, new ApiEndpoints()),
+  ),
   lazySingleton(
     tokenRefresherKey,
     (locator) =>

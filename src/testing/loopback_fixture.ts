@@ -49,11 +49,11 @@ export function freshDevice(baseUrl: string) {
   );
   const refresher = new TokenRefresher(
     tokenStorage,
-    new RefreshTokenApi(http, device.clock, new ApiEndpoints(baseUrl)),
+    new RefreshTokenApi(http, new ApiEndpoints(baseUrl)),
     sessionManager,
     sessionEnded,
   );
-  const requestManager = new RequestManager(http, tokenStorage, refresher, device.clock);
+  const requestManager = new RequestManager(http, tokenStorage, refresher);
   return {
     device,
     navigation,

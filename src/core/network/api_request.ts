@@ -29,7 +29,8 @@ export interface RequestKind {
 export interface Outgoing {
   readonly method: string;
   readonly headers: ReadonlyArray<readonly [string, string]>;
-  readonly body?: Uint8Array<ArrayBuffer> | Blob;
+  /** A text goes as UTF-8. */
+  readonly body?: string | Blob;
 }
 
 export interface ApiRequest<T> {

@@ -2,7 +2,7 @@ import type { ApiAnswer } from './api_answer';
 import type { ApiRequest, Outgoing, RequestKind } from './api_request';
 import { extractDocumentBytes, UNREADABLE_DOCUMENT } from './document_bytes';
 import { throwForStatus, UNEXPECTED_ERROR_LOUD } from './failed_answer';
-import { encodeJsonBody, type JsonInput } from './json_reader';
+import { stringifyJson, type JsonInput } from './json_reader';
 
 const DOCUMENT_KIND: RequestKind = {
   tag: 'GetBinaryApi',
@@ -50,7 +50,7 @@ export class BinaryRequest implements ApiRequest<Uint8Array> {
 
   outgoing(): Outgoing {
     return this.body
-      ? { method: this.method, headers: WITH_BODY, body: encodeJsonBody(this.body) }
+      ? { method: this.method, headers: WITH_BODY, body: stringifyJson(this.body) }
       : { method: this.method, headers: WITHOUT_BODY };
   }
 

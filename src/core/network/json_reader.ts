@@ -75,10 +75,3 @@ export function stringifyJson(value: unknown): string {
   if (text === undefined) throw new TypeError('value has no JSON form');
   return text;
 }
-
-const utf8 = new TextEncoder();
-
-/** A JSON request body as sent: its JSON text in UTF-8. */
-export function encodeJsonBody(value: unknown): Uint8Array<ArrayBuffer> {
-  return utf8.encode(stringifyJson(value));
-}

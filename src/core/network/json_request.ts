@@ -1,7 +1,7 @@
 import type { ApiAnswer } from './api_answer';
 import type { ApiRequest, Outgoing, RequestKind } from './api_request';
 import { throwForStatus, UNEXPECTED_ERROR } from './failed_answer';
-import { encodeJsonBody, type JsonInput } from './json_reader';
+import { stringifyJson, type JsonInput } from './json_reader';
 
 const JSON_KIND: RequestKind = {
   tag: 'RequestManager post function',
@@ -48,7 +48,7 @@ export class JsonRequest<T> implements ApiRequest<T> {
   }
 
   outgoing(): Outgoing {
-    return { method: this.method ?? 'POST', headers: HEADERS, body: encodeJsonBody(this.body) };
+    return { method: this.method ?? 'POST', headers: HEADERS, body: stringifyJson(this.body) };
   }
 
   readAnswer(answer: ApiAnswer): T | Promise<T> {

@@ -1,7 +1,6 @@
 // The only place that speaks HTTP to the backend: every data source hands its
 // request here, whatever its kind.
 
-import type { Clock } from '../../platform/clock';
 import type { HttpPort } from '../../platform/http';
 import { runWithTokenRefresh } from '../session/run_with_token_refresh';
 import type { TokenRefresher } from '../session/token_refresher';
@@ -16,9 +15,8 @@ export class RequestManager {
     http: HttpPort,
     tokenStorage: TokenStorage,
     private readonly refresher: TokenRefresher,
-    clock: Clock,
   ) {
-    this.exchange = { http, clock, readAccessToken: () => tokenStorage.readAccessToken() };
+    this.exchange = { http, readAccessToken: () => tokenStorage.readAccessToken() };
   }
 
   /** The request's result; on a 401 of an authorised request, refreshes and sends once more. */

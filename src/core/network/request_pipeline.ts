@@ -11,18 +11,18 @@ import {
   ServerException,
   SocketException,
 } from '../../platform/app_exception';
-import type { Clock } from '../../platform/clock';
 import type { HttpPort, HttpResponse } from '../../platform/http';
 import { logger } from '../../platform/logger';
 import { ApiAnswer } from './api_answer';
 import type { ApiRequest, RequestKind } from './api_request';
-import { readAnswerBody } from './answer_body';
 import { authErrorMessage } from './failed_answer';
+
+/** Answers carry documents as base64, so the cap is generous; past it an answer is unreadable. */
+export const MAX_ANSWER_BYTES = 64 * 1024 * 1024;
 
 /** What a send needs besides the request. */
 export interface Exchange {
   readonly http: HttpPort;
-  readonly clock: Clock;
   /** Read afresh at every send of an authorised request, so a repeat carries the new token. */
   readAccessToken(): Promise<string | null>;
 }
@@ -39,6 +39,9 @@ export async function sendRequest<T>(exchange: Exchange, request: ApiRequest<T>)
       headers: token?.trim() ? [...outgoing.headers, ['token', token]] : outgoing.headers,
       body: outgoing.body,
       headersTimeoutMs: kind.timeoutMs,
+      // A body may take as long as it keeps arriving (slow networks), not stop for good.
+      bodyIdleTimeoutMs: kind.timeoutMs,
+      maxBodyBytes: MAX_ANSWER_BYTES,
       // The backend never redirects: a redirect would carry the token to another origin.
       followRedirects: false,
     });
@@ -46,7 +49,7 @@ export async function sendRequest<T>(exchange: Exchange, request: ApiRequest<T>)
       await response.discard();
       throw new AuthException(authErrorMessage(null, response.status), response.status);
     }
-    const bytes = await readBody(kind, response, exchange.clock);
+    const bytes = await readBody(kind, response);
     const answer = new ApiAnswer(response.status, bytes, (name) => response.header(name));
     const [tag, line] = kind.statusLine(answer);
     logger.log(tag, line);
@@ -57,9 +60,9 @@ export async function sendRequest<T>(exchange: Exchange, request: ApiRequest<T>)
   }
 }
 
-async function readBody(kind: RequestKind, response: HttpResponse, clock: Clock) {
+async function readBody(kind: RequestKind, response: HttpResponse) {
   try {
-    return await readAnswerBody(response, clock, kind.timeoutMs);
+    return await response.bytes();
   } catch (error) {
     // An answer too large to read is the kind's unreadable answer.
     if (error instanceof FormatException && kind.unreadableAnswer !== null) {

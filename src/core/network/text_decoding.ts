@@ -41,9 +41,12 @@ function mediaTypeOf(contentType: string | null): string {
   return (contentType ?? '').split(';')[0]!.trim().toLowerCase();
 }
 
+// Without the stream option a decode keeps no state, so one decoder serves every answer.
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+
 export function decodeUtf8Strict(bytes: Uint8Array): string {
   try {
-    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    return strictUtf8.decode(bytes);
   } catch (error) {
     if (error instanceof TypeError) throw new FormatException('Invalid UTF-8 in the answer');
     throw error;

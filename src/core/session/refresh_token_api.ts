@@ -3,13 +3,12 @@
 // its own 401, and its own failure mapping.
 
 import { RefreshRejectedException, ServerException } from '../../platform/app_exception';
-import type { Clock } from '../../platform/clock';
 import type { HttpPort } from '../../platform/http';
 import type { ApiAnswer } from '../network/api_answer';
 import type { ApiEndpoints } from '../network/api_endpoints';
 import type { ApiRequest, Outgoing, RequestKind } from '../network/api_request';
 import { authErrorMessage, throwForStatus } from '../network/failed_answer';
-import { encodeJsonBody, isJsonObject, parseJson } from '../network/json_reader';
+import { isJsonObject, parseJson, stringifyJson } from '../network/json_reader';
 import { sendRequest, type Exchange } from '../network/request_pipeline';
 import { TokenPair } from './token_pair';
 
@@ -51,7 +50,7 @@ class RefreshRequest implements ApiRequest<TokenPair> {
     return {
       method: 'POST',
       headers: HEADERS,
-      body: encodeJsonBody({ refresh_token: this.refreshToken }),
+      body: stringifyJson({ refresh_token: this.refreshToken }),
     };
   }
 
@@ -68,11 +67,10 @@ export class RefreshTokenApi {
 
   constructor(
     http: HttpPort,
-    clock: Clock,
     private readonly endpoints: ApiEndpoints,
   ) {
     // The refresh is never authorised, so no access token is ever read.
-    this.exchange = { http, clock, readAccessToken: async () => null };
+    this.exchange = { http, readAccessToken: async () => null };
   }
 
   /** A complete pair, or the failure of the refresh. */

@@ -9,6 +9,12 @@ const ACCESS_TOKEN_KEY = 'morvesta_token';
 const REFRESH_TOKEN_KEY = 'morvesta_refresh_token';
 
 export class TokenStorage {
+  /**
+   * Values already handed to the logger. Every authorised request reads the
+   * token, and remembering one costs more than the request's own work.
+   */
+  private readonly remembered = new Set<string>();
+
   constructor(private readonly secureStore: SecureStore) {}
 
   async readAccessToken(): Promise<string | null> {
@@ -23,8 +29,8 @@ export class TokenStorage {
   async saveTokens(accessToken: string, refreshToken: string): Promise<void> {
     const access = accessToken.trim();
     const refresh = refreshToken.trim();
-    logger.rememberSecret(access);
-    logger.rememberSecret(refresh);
+    this.remember(access);
+    this.remember(refresh);
     await this.secureStore.write(ACCESS_TOKEN_KEY, access);
     await this.secureStore.write(REFRESH_TOKEN_KEY, refresh);
   }
@@ -36,7 +42,13 @@ export class TokenStorage {
 
   private async readSecret(key: string): Promise<string | null> {
     const value = await this.secureStore.read(key);
-    logger.rememberSecret(value);
+    if (value !== null) this.remember(value);
     return value;
+  }
+
+  private remember(value: string): void {
+    if (this.remembered.has(value)) return;
+    this.remembered.add(value);
+    logger.rememberSecret(value);
   }
 }

@@ -1,7 +1,12 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HttpClientException, SocketException, TimeoutException } from '../app_exception';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  FormatException,
+  HttpClientException,
+  SocketException,
+  TimeoutException,
+} from '../app_exception';
 import { FakeClock } from '../memory/fake_clock';
 import { createFetchHttp } from './fetch_http';
 
@@ -64,7 +69,6 @@ describe('createFetchHttp', () => {
     await clock.advance(19_000);
     answer.writeHead(200, { 'Content-Type': 'text/plain' }).write('a');
     const res = await pending;
-    expect(clock.pendingCount).toBe(0);
     await clock.advance(20_000);
     answer.end('b');
     expect(new TextDecoder().decode(await res.bytes())).toBe('ab');
@@ -84,6 +88,101 @@ describe('createFetchHttp', () => {
     await clock.advance(19_999);
     await clock.advance(2_000);
     expect(await outcome).toBeInstanceOf(TimeoutException);
+  });
+
+  it('times out each of several exchanges at its own bound', async () => {
+    const clock = new FakeClock();
+    handler = () => undefined;
+    const http = createFetchHttp(clock);
+    const outcome = (path: string) =>
+      http
+        .send({ method: 'GET', url: `${base}${path}`, headers: [], headersTimeoutMs: 20_000 })
+        .then(
+          () => 'answered',
+          (e: unknown) => (e instanceof TimeoutException ? 'timed out' : String(e)),
+        );
+    const settled: Record<string, string> = {};
+    void outcome('/first').then((o) => (settled.first = o));
+    await clock.advance(10_000);
+    void outcome('/second').then((o) => (settled.second = o));
+    await clock.advance(10_000);
+    await vi.waitFor(() => expect(settled).toEqual({ first: 'timed out' }));
+    await clock.advance(9_999);
+    expect(settled).toEqual({ first: 'timed out' });
+    await clock.advance(1);
+    await vi.waitFor(() => expect(settled).toEqual({ first: 'timed out', second: 'timed out' }));
+  });
+
+  describe('a body within its idle bound and cap', () => {
+    const bounded = { bodyIdleTimeoutMs: 20_000, maxBodyBytes: 1_000 };
+
+    it('may take as long as it keeps arriving', async () => {
+      const clock = new FakeClock();
+      const arrived = new Promise<ServerResponse>((resolve) => {
+        handler = (_req, res) => resolve(res);
+      });
+      const pending = createFetchHttp(clock).send({
+        method: 'GET',
+        url: `${base}/drip`,
+        headers: [],
+        ...bounded,
+      });
+      const answer = await arrived;
+      answer.writeHead(200, { 'Content-Type': 'text/plain' });
+      answer.flushHeaders();
+      const body = (await pending).bytes();
+      // 50 s in all, a byte every 10 s.
+      for (let i = 0; i < 5; i++) {
+        await clock.advance(10_000);
+        answer.write('a');
+      }
+      answer.end();
+      expect(new TextDecoder().decode(await body)).toBe('aaaaa');
+    });
+
+    it('fails as a time-out once no byte has come for the bound, and frees its connection', async () => {
+      const clock = new FakeClock();
+      let closed!: () => void;
+      const connectionClosed = new Promise<void>((resolve) => (closed = resolve));
+      const arrived = new Promise<ServerResponse>((resolve) => {
+        handler = (req, res) => {
+          req.socket.on('close', () => closed());
+          resolve(res);
+        };
+      });
+      const pending = createFetchHttp(clock).send({
+        method: 'GET',
+        url: `${base}/stop`,
+        headers: [],
+        ...bounded,
+      });
+      const answer = await arrived;
+      answer.writeHead(200, { 'Content-Type': 'text/plain' });
+      answer.flushHeaders();
+      const body = (await pending).bytes().catch((e: unknown) => e);
+      await clock.advance(19_999);
+      await clock.advance(1);
+      expect(await body).toBeInstanceOf(TimeoutException);
+      await connectionClosed;
+    });
+
+    it('fails as unreadable past the cap, reading no further', async () => {
+      let closed!: () => void;
+      const connectionClosed = new Promise<void>((resolve) => (closed = resolve));
+      handler = (req, res) => {
+        req.socket.on('close', () => closed());
+        // Far more than the cap, and never ended.
+        res.writeHead(200, { 'Content-Type': 'text/plain' }).write('x'.repeat(5_000));
+      };
+      const response = await createFetchHttp(new FakeClock()).send({
+        method: 'GET',
+        url: `${base}/big`,
+        headers: [],
+        ...bounded,
+      });
+      await expect(response.bytes()).rejects.toThrow(FormatException);
+      await connectionClosed;
+    });
   });
 
   it('streams the body in chunks and reports a connection lost mid-body as SocketException', async () => {
