@@ -9,7 +9,7 @@ export interface HttpRequest {
   /** Sent in this order, names exactly as given. */
   headers: ReadonlyArray<readonly [string, string]>;
   /** Handed to the platform as it is, never copied; a text goes as UTF-8. */
-  body?: string | Uint8Array<ArrayBuffer> | Blob;
+  body?: string | Blob;
   /** Bounds the wait for the status line and headers: TimeoutException. */
   headersTimeoutMs?: number;
   /** Bounds each wait for the next bytes of the body, however long it takes in all: TimeoutException. */

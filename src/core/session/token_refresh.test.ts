@@ -212,6 +212,12 @@ describe('other failures of the refresh end the session on the login path', () =
       FormatException,
       /.+/,
     ],
+    [
+      'an answer nested 5,000 levels deep',
+      { status: 200, body: `${'{"token_val":'.repeat(5_000)}1${'}'.repeat(5_000)}` },
+      FormatException,
+      /.+/,
+    ],
     ['a lost connection', { drop: true as const }, SocketException, /.+/],
     ['a time-out', holdRefresh, ServerException, REFRESH_FAILED],
   ] as const)('%s', async (_name, fault, type, message) => {

@@ -44,7 +44,7 @@ describe('createFetchHttp', () => {
       method: 'POST',
       url: `${base}/x`,
       headers: [['token', 'abc']],
-      body: new TextEncoder().encode('hello'),
+      body: 'hello',
     });
     expect(seen).toEqual({ method: 'POST', token: 'abc', body: 'hello' });
     expect(res.status).toBe(201);
@@ -262,7 +262,7 @@ describe('createFetchHttp', () => {
     ],
     [
       'a GET with a body',
-      () => ({ url: `${base}/x`, headers: [] as [string, string][], body: new Uint8Array([1]) }),
+      () => ({ url: `${base}/x`, headers: [] as [string, string][], body: 'x' }),
       HttpClientException,
     ],
   ])('translates %s', async (_name, make, kind) => {
