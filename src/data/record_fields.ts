@@ -71,6 +71,22 @@ export const date = (key: string) => optional([key], readDate, (v) => v.toDateTe
 /** An ISO 8601 date, written back in full so that it reads back the same. */
 export const dateTime = (key: string) => optional([key], readDate, isoText);
 
+/** An id and a name per level, in the levels' order: `governorateId` reads "governorate_id_v". */
+export function idNamePairs<const L extends string>(levels: readonly L[]): IdNamePairs<L> {
+  const fields: Record<string, RecordField<unknown>> = {};
+  for (const level of levels) {
+    fields[`${level}Id`] = int(`${level}_id_v`);
+    fields[`${level}Name`] = text(`${level}_name_v`);
+  }
+  return fields as IdNamePairs<L>;
+}
+
+export type IdNamePairs<L extends string> = {
+  [K in L as `${K}Id`]: RecordField<number | null>;
+} & {
+  [K in L as `${K}Name`]: RecordField<string | null>;
+};
+
 /** A list of records, in answer order; missing or null gives an empty list. */
 export function list<R extends { toJson(): JsonObject }>(
   key: string,

@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../core/network/json_reader';
 import { parseObjectList } from '../answer_readers';
 import { apiRecord, readFields } from '../api_record';
-import { anyValue, bool, dateTime, decimal, int, text } from '../record_fields';
+import { anyValue, bool, dateTime, decimal, idNamePairs, int, text } from '../record_fields';
 
 // "part_l2"…"part_l4" are the study placement (university, faculty,
 // department); "part_id_v" is a level of the address.
@@ -47,24 +47,17 @@ const FIELDS = {
   average: decimal('avg_v'),
   universityNumber: text('university_number_v'),
   generalNumber: text('general_number_v'),
-  governorateId: int('governorate_id_v'),
-  governorateName: text('governorate_name_v'),
-  districtId: int('district_id_v'),
-  districtName: text('district_name_v'),
-  subdistrictId: int('subdistrict_id_v'),
-  subdistrictName: text('subdistrict_name_v'),
-  communityId: int('community_id_v'),
-  communityName: text('community_name_v'),
-  sectionId: int('section_id_v'),
-  sectionName: text('section_name_v'),
-  partId: int('part_id_v'),
-  partName: text('part_name_v'),
-  buildId: int('build_id_v'),
-  buildName: text('build_name_v'),
-  floorId: int('floor_id_v'),
-  floorName: text('floor_name_v'),
-  flatId: int('flat_id_v'),
-  flatName: text('flat_name_v'),
+  ...idNamePairs([
+    'governorate',
+    'district',
+    'subdistrict',
+    'community',
+    'section',
+    'part',
+    'build',
+    'floor',
+    'flat',
+  ]),
   userName: text('user_name_v', 'username_v', 'user_name'),
   passportNumber: anyValue('passport_number_v'),
   isGraduate: bool('is_graduate_v'),

@@ -1,13 +1,12 @@
 import type { JsonObject } from '../../core/network/json_reader';
 import { parseObjectList } from '../answer_readers';
 import { apiRecord, readFields } from '../api_record';
-import { anyValue, bool, date, int, list, numberValue, text } from '../record_fields';
+import { anyValue, bool, date, idNamePairs, int, list, numberValue, text } from '../record_fields';
 import { OrderDocumentInfo } from './order_document_info';
 
 const FIELDS = {
   id: int('id_v'),
-  governorateId: int('governorate_id_v'),
-  governorateName: text('governorate_name_v'),
+  ...idNamePairs(['governorate']),
   uniCityId: int('uni_city_id_v'),
   uniCityName: text('uni_city_name_v'),
   orderType: text('order_type_v'),
@@ -21,12 +20,7 @@ const FIELDS = {
   rejectReason: anyValue('reject_reason_v'),
   governoratePlaceId: int('governorate_place_id_v'),
   governoratePlaceName: text('governorate_place_name_v'),
-  districtId: int('district_id_v'),
-  districtName: text('district_name_v'),
-  subdistrictId: int('subdistrict_id_v'),
-  subdistrictName: text('subdistrict_name_v'),
-  communityId: int('community_id_v'),
-  communityName: text('community_name_v'),
+  ...idNamePairs(['district', 'subdistrict', 'community']),
   sectionId: anyValue('section_id_v'),
   sectionName: anyValue('section_name_v'),
   partId: anyValue('part_id_v'),

@@ -1,18 +1,11 @@
 import type { JsonObject } from '../../core/network/json_reader';
 import { parseObjectList } from '../answer_readers';
 import { apiRecord, readFields } from '../api_record';
-import { date, int, text } from '../record_fields';
+import { date, idNamePairs, int, text } from '../record_fields';
 
 const FIELDS = {
   id: int('id_v'),
-  governorateId: int('governorate_id_v'),
-  governorateName: text('governorate_name_v'),
-  districtId: int('district_id_v'),
-  districtName: text('district_name_v'),
-  subdistrictId: int('subdistrict_id_v'),
-  subdistrictName: text('subdistrict_name_v'),
-  communityId: int('community_id_v'),
-  communityName: text('community_name_v'),
+  ...idNamePairs(['governorate', 'district', 'subdistrict', 'community']),
   uniCityName: text('uni_city_name_v'),
   uniCityAddress: text('uni_city_address_v'),
   uniCityPlaceCode: text('uni_city_place_code_v'),
