@@ -109,23 +109,10 @@ export class PersonRequest extends namedValue<PersonRequestFields>() {
   /** The fields of the account creation, and (without credentials) of a comment answer. */
   toFields(withCredentials = true): FormFields {
     return [
-      ['general_number_p', this.generalNumber],
-      ['name_p', this.name],
-      ['surname_p', this.surname],
-      ['father_name_p', this.fatherName],
-      ['mother_name_p', this.motherName],
-      ['mother_surname_p', this.motherSurname],
-      ['contact_number_p', this.contactNumber],
-      ['email_p', this.email],
-      ['nationality_id_p', String(this.nationalityId)],
+      ...this.contactFields(),
       ['birth_place_p', this.birthPlace],
       ['birth_date_p', this.birthDate],
-      ['maritual_status_id_p', String(this.maritalStatusId)],
-      ['register_id_p', String(this.registerId)],
-      ['place_code_p', this.placeCode],
-      ['gender_p', String(this.gender)],
-      ['person_type_id_p', String(this.personTypeId)],
-      ['part_id_p', String(this.departmentId)],
+      ...this.registerFields(),
       ['is_graduate_p', String(this.isGraduate)],
       ['is_employee_p', String(this.isEmployee)],
       ['part_l2_id_p', String(this.universityId)],
@@ -144,23 +131,10 @@ export class PersonRequest extends namedValue<PersonRequestFields>() {
   /** The fields of the update: no university, faculty or password. */
   toUpdateFields(): FormFields {
     return [
-      ['general_number_p', this.generalNumber],
-      ['name_p', this.name],
-      ['surname_p', this.surname],
-      ['father_name_p', this.fatherName],
-      ['mother_name_p', this.motherName],
-      ['mother_surname_p', this.motherSurname],
-      ['contact_number_p', this.contactNumber],
-      ['email_p', this.email],
-      ['nationality_id_p', String(this.nationalityId)],
+      ...this.contactFields(),
       ['birth_date_p', this.birthDate],
       ['birth_place_p', this.birthPlace],
-      ['maritual_status_id_p', String(this.maritalStatusId)],
-      ['register_id_p', String(this.registerId)],
-      ['place_code_p', this.placeCode],
-      ['gender_p', String(this.gender)],
-      ['person_type_id_p', String(this.personTypeId)],
-      ['part_id_p', String(this.departmentId)],
+      ...this.registerFields(),
       ['user_name_p', this.userName],
       ['is_graduate_p', String(this.isGraduate)],
       ['is_employee_p', String(this.isEmployee)],
@@ -173,6 +147,33 @@ export class PersonRequest extends namedValue<PersonRequestFields>() {
   toSingleFiles(): ReadonlyArray<readonly [string, FormFile]> {
     return [
       [PERSON_DOCUMENT_FIELD, { bytes: this.documentBytes, fileName: this.documentFileName }],
+    ];
+  }
+
+  // The runs that creation and update share; between them the two order
+  // birth place and date differently.
+  private contactFields(): FormFields {
+    return [
+      ['general_number_p', this.generalNumber],
+      ['name_p', this.name],
+      ['surname_p', this.surname],
+      ['father_name_p', this.fatherName],
+      ['mother_name_p', this.motherName],
+      ['mother_surname_p', this.motherSurname],
+      ['contact_number_p', this.contactNumber],
+      ['email_p', this.email],
+      ['nationality_id_p', String(this.nationalityId)],
+    ];
+  }
+
+  private registerFields(): FormFields {
+    return [
+      ['maritual_status_id_p', String(this.maritalStatusId)],
+      ['register_id_p', String(this.registerId)],
+      ['place_code_p', this.placeCode],
+      ['gender_p', String(this.gender)],
+      ['person_type_id_p', String(this.personTypeId)],
+      ['part_id_p', String(this.departmentId)],
     ];
   }
 
