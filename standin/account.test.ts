@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from './server';
-import { keyTypes, StudentClient, type FilePart } from './test_client';
+import { describe, expect, it } from 'vitest';
+import { demoStudentSession, keyTypes, StudentClient, type FilePart } from './test_client';
 
 const PDF: FilePart = {
   name: 'file',
@@ -110,17 +109,10 @@ const answerFields = (commentId: number): [string, string][] => {
 type Profile = Record<string, unknown>;
 
 describe('the seeded demo student', () => {
-  let standin: Standin;
-  let student: StudentClient;
-
-  beforeAll(async () => {
-    standin = await startStandin();
-    student = await StudentClient.login(standin);
-  });
-  afterAll(() => standin.close());
+  const session = demoStudentSession();
 
   it('has a full profile of 68 keys in order, each of its JSON type', async () => {
-    const profiles = await student.ok<Profile[]>('/get_person_info_by_token');
+    const profiles = await session.student.ok<Profile[]>('/get_person_info_by_token');
     expect(profiles).toHaveLength(1);
     const types = keyTypes(profiles[0]!);
     expect(Object.keys(types)).toHaveLength(68);
@@ -197,7 +189,7 @@ describe('the seeded demo student', () => {
   });
 
   it('passes the checks of the register form in its edit mode', async () => {
-    const [p] = await student.ok<Profile[]>('/get_person_info_by_token');
+    const [p] = await session.student.ok<Profile[]>('/get_person_info_by_token');
     expect(p).toMatchObject({
       user_name_v: 'demo_student',
       account_status_v: 'مدخل',
@@ -229,7 +221,7 @@ describe('the seeded demo student', () => {
   });
 
   it('sends the personal document as a PDF', async () => {
-    const reply = await student.call('/get_person_document_by_token');
+    const reply = await session.student.call('/get_person_document_by_token');
     expect(reply.status).toBe(200);
     expect(reply.contentType).toBe('application/pdf');
     expect(reply.text.startsWith('%PDF-')).toBe(true);
@@ -237,7 +229,7 @@ describe('the seeded demo student', () => {
   });
 
   it('has an open and a past comment on the account and an open one on its suspended order', async () => {
-    const comments = await student.ok<Profile[]>('/get_comment_notification_by_token');
+    const comments = await session.student.ok<Profile[]>('/get_comment_notification_by_token');
     expect(comments.map(keyTypes)).toEqual(
       Array(3).fill({
         id_v: 'int',
@@ -260,23 +252,16 @@ describe('the seeded demo student', () => {
 });
 
 describe('account changes last for the life of the server', () => {
-  let standin: Standin;
-  let student: StudentClient;
-
-  beforeAll(async () => {
-    standin = await startStandin();
-    student = await StudentClient.login(standin);
-  });
-  afterAll(() => standin.close());
+  const session = demoStudentSession();
 
   it('registers a student without a token, who can then log in and read a profile built from the form', async () => {
-    const created = await student.call('/insert_new_person', {
+    const created = await session.student.call('/insert_new_person', {
       fields: creationFields('omar_shami', 'Omar#2025x'),
       files: [PDF],
       token: null,
     });
     expect(created.status).toBe(200);
-    const newcomer = await StudentClient.login(standin, 'omar_shami', 'Omar#2025x');
+    const newcomer = await StudentClient.login(session.standin, 'omar_shami', 'Omar#2025x');
     const [p] = await newcomer.ok<Profile[]>('/get_person_info_by_token');
     expect(p).toMatchObject({
       name_v: 'عمر',
@@ -304,8 +289,8 @@ describe('account changes last for the life of the server', () => {
   });
 
   it('refuses a second account under a taken user name', async () => {
-    const again = await student.call('/insert_new_person', {
-      fields: creationFields(standin.demo.username, 'Other#2025x'),
+    const again = await session.student.call('/insert_new_person', {
+      fields: creationFields(session.standin.demo.username, 'Other#2025x'),
       files: [PDF],
       token: null,
     });
@@ -314,13 +299,17 @@ describe('account changes last for the life of the server', () => {
   });
 
   it('updates the profile, user name included, which then logs in', async () => {
-    const reply = await student.call('/update_new_person_by_token', {
+    const reply = await session.student.call('/update_new_person_by_token', {
       method: 'PUT',
       fields: updateFields('sara_k'),
       files: [PDF],
     });
     expect(reply.status).toBe(200);
-    const renamed = await StudentClient.login(standin, 'sara_k', standin.demo.password);
+    const renamed = await StudentClient.login(
+      session.standin,
+      'sara_k',
+      session.standin.demo.password,
+    );
     const [p] = await renamed.ok<Profile[]>('/get_person_info_by_token');
     expect(p).toMatchObject({
       contact_number_v: '0988111222',
@@ -329,31 +318,31 @@ describe('account changes last for the life of the server', () => {
       stage_id_v: 4,
     });
     expect(JSON.stringify(p)).toContain('"avg_v":90,');
-    await expect(StudentClient.login(standin)).rejects.toThrow('401');
+    await expect(StudentClient.login(session.standin)).rejects.toThrow('401');
   });
 
   it('closes an answered account comment, and refuses an answer after the deadline', async () => {
-    const answered = await student.call('/response_comment_for_account', {
+    const answered = await session.student.call('/response_comment_for_account', {
       method: 'PUT',
       fields: answerFields(71),
       files: [PDF],
     });
     expect(answered.status).toBe(200);
-    const ids = (await student.ok<Profile[]>('/get_comment_notification_by_token')).map(
+    const ids = (await session.student.ok<Profile[]>('/get_comment_notification_by_token')).map(
       (c) => c.id_v,
     );
     expect(ids).toEqual([72, 502]);
-    const [p] = await student.ok<Profile[]>('/get_person_info_by_token');
+    const [p] = await session.student.ok<Profile[]>('/get_person_info_by_token');
     expect(p!.avg_v).toBe(91.25);
 
-    const late = await student.call('/response_comment_for_account', {
+    const late = await session.student.call('/response_comment_for_account', {
       method: 'PUT',
       fields: answerFields(72),
       files: [PDF],
     });
     expect(late.status).toBe(400);
     expect((late.json() as { message: string }).message).toBe('انتهت مهلة الرد على هذه الملاحظة.');
-    const again = await student.call('/response_comment_for_account', {
+    const again = await session.student.call('/response_comment_for_account', {
       method: 'PUT',
       fields: answerFields(71),
       files: [PDF],
@@ -362,31 +351,24 @@ describe('account changes last for the life of the server', () => {
   });
 
   it('changes the password: the old one stops working, the new one logs in', async () => {
-    const own = await StudentClient.login(standin, 'sara_k', standin.demo.password);
+    const own = await StudentClient.login(session.standin, 'sara_k', session.standin.demo.password);
     const reply = await own.call('/update_password_by_token', {
       method: 'PUT',
       json: { new_password_p: 'New#Pass2025' },
     });
     expect(reply.status).toBe(200);
-    await expect(StudentClient.login(standin, 'sara_k', standin.demo.password)).rejects.toThrow(
-      '401',
-    );
-    await StudentClient.login(standin, 'sara_k', 'New#Pass2025');
+    await expect(
+      StudentClient.login(session.standin, 'sara_k', session.standin.demo.password),
+    ).rejects.toThrow('401');
+    await StudentClient.login(session.standin, 'sara_k', 'New#Pass2025');
   });
 });
 
 describe('account forms that break the contract are refused', () => {
-  let standin: Standin;
-  let student: StudentClient;
-
-  beforeAll(async () => {
-    standin = await startStandin();
-    student = await StudentClient.login(standin);
-  });
-  afterAll(() => standin.close());
+  const session = demoStudentSession();
 
   const create = (edit: (fields: [string, string][]) => [string, string][], files = [PDF]) =>
-    student.call('/insert_new_person', {
+    session.student.call('/insert_new_person', {
       fields: edit(creationFields('new_one', 'New#One2025')),
       files,
       token: null,
@@ -418,7 +400,10 @@ describe('account forms that break the contract are refused', () => {
 
   it('refuses an account without its document, and a JSON body', async () => {
     expect((await create((f) => f, [])).status).toBe(400);
-    const json = await student.call('/insert_new_person', { json: { name_p: 'x' }, token: null });
+    const json = await session.student.call('/insert_new_person', {
+      json: { name_p: 'x' },
+      token: null,
+    });
     expect(json.status).toBe(400);
   });
 
@@ -426,7 +411,7 @@ describe('account forms that break the contract are refused', () => {
     ['"part_l2_id_p" in the update', [['part_l2_id_p', '10']]],
     ['"password_p" in the update', [['password_p', 'x']]],
   ] as [string, [string, string][]][])('refuses %s', async (_label, extra) => {
-    const reply = await student.call('/update_new_person_by_token', {
+    const reply = await session.student.call('/update_new_person_by_token', {
       method: 'PUT',
       fields: [...updateFields('demo_student'), ...extra],
       files: [PDF],
@@ -439,8 +424,8 @@ describe('account forms that break the contract are refused', () => {
     ['another key', { password_p: 'New#Pass2025' }],
     ['a number', { new_password_p: 12345678 }],
   ])('refuses a password change with %s', async (_label, json) => {
-    expect((await student.call('/update_password_by_token', { method: 'PUT', json })).status).toBe(
-      400,
-    );
+    expect(
+      (await session.student.call('/update_password_by_token', { method: 'PUT', json })).status,
+    ).toBe(400);
   });
 });

@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { readFileSync } from 'node:fs';
-import { startStandin, type Standin } from './server';
-import { StudentClient } from './test_client';
+import { startStandin } from './server';
+import { demoStudentSession, StudentClient } from './test_client';
 
-let standin: Standin;
-let student: StudentClient;
-
-beforeAll(async () => {
-  standin = await startStandin();
-  student = await StudentClient.login(standin);
-});
-afterAll(() => standin.close());
+const session = demoStudentSession();
 
 const appVersion = JSON.parse(
   readFileSync(new URL('../package.json', import.meta.url), 'utf8'),
@@ -18,7 +11,7 @@ const appVersion = JSON.parse(
 
 describe("the app's own calls", () => {
   it("reports the app's version unless the setting names another", async () => {
-    expect(await student.ok('/get_app_version')).toEqual([{ app_version: appVersion }]);
+    expect(await session.student.ok('/get_app_version')).toEqual([{ app_version: appVersion }]);
     vi.stubEnv('MORVESTA_STANDIN_APP_VERSION', '9.9.0');
     const other = await startStandin();
     try {
@@ -31,7 +24,7 @@ describe("the app's own calls", () => {
   });
 
   it('serves the update package without a token, as a ZIP archive with its length', async () => {
-    const answer = await fetch(`${standin.url}/downloadFile/morvesta.apk`, {
+    const answer = await fetch(`${session.standin.url}/downloadFile/morvesta.apk`, {
       headers: { 'Content-Type': 'application/json', ACCEPT: '*/*' },
     });
     expect(answer.status).toBe(200);
@@ -57,12 +50,12 @@ describe("the app's own calls", () => {
       400,
     ],
   ])('takes the analytics call with %s', async (_label, body, status) => {
-    const answer = await fetch(`${standin.url}/track-open`, {
+    const answer = await fetch(`${session.standin.url}/track-open`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
       body,
     });
     expect(answer.status).toBe(status);
-    expect(standin.requests.at(-1)).toMatchObject({ path: '/track-open', bodyText: body });
+    expect(session.standin.requests.at(-1)).toMatchObject({ path: '/track-open', bodyText: body });
   });
 });

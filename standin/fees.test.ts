@@ -1,24 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from './server';
-import { keyTypes, StudentClient } from './test_client';
+import { demoStudentSession, keyTypes } from './test_client';
 
 type Fee = Record<string, unknown>;
 
-let standin: Standin;
-let student: StudentClient;
+const session = demoStudentSession(beforeEach);
 
-beforeEach(async () => {
-  standin = await startStandin();
-  student = await StudentClient.login(standin);
-  return () => standin.close();
-});
-
-const fees = () => student.ok<Fee[]>('/get_all_fees_by_student');
+const fees = () => session.student.ok<Fee[]>('/get_all_fees_by_student');
 const fee = async (id: number) => (await fees()).find((f) => f.id_v === id)!;
 const generate = (body: Record<string, unknown>) =>
-  student.call('/generate_payment_code_for_dorm', { json: body });
+  session.student.call('/generate_payment_code_for_dorm', { json: body });
 const check = (id: number, code: string) =>
-  student.ok<Fee>('/get_payment_code_info_for_dorm', { json: { id_p: id, code } });
+  session.student.ok<Fee>('/get_payment_code_info_for_dorm', { json: { id_p: id, code } });
 const FEE_41 = {
   fee_id: 41,
   value: 250000,

@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from './server';
-import { keyTypes, StudentClient, type FilePart } from './test_client';
+import { describe, expect, it } from 'vitest';
+import { demoStudentSession, keyTypes, type FilePart } from './test_client';
 
 type Json = Record<string, unknown>;
 
@@ -37,16 +36,9 @@ function orderFields(
   ];
 }
 
-let standin: Standin;
-let student: StudentClient;
+const session = demoStudentSession();
 
-beforeAll(async () => {
-  standin = await startStandin();
-  student = await StudentClient.login(standin);
-});
-afterAll(() => standin.close());
-
-const post = <T>(path: string, json: unknown) => student.ok<T>(path, { json });
+const post = <T>(path: string, json: unknown) => session.student.ok<T>(path, { json });
 
 describe("the wizard's lists", () => {
   it('gives the complexes of a governorate by the place-code root id', async () => {
@@ -166,7 +158,9 @@ describe("the wizard's lists", () => {
     ['two ids set', { uni_city_id_p: 2, residential_unit_id_p: 201, floor_id_p: null }],
     ['an unset key left out', { residential_unit_id_p: 201 }],
   ])('refuses residence levels with %s', async (_label, json) => {
-    expect((await student.call('/get_list_university_level_by_id', { json })).status).toBe(400);
+    expect((await session.student.call('/get_list_university_level_by_id', { json })).status).toBe(
+      400,
+    );
   });
 
   it('gives the housing durations of a period of the complex', async () => {
@@ -179,8 +173,8 @@ describe("the wizard's lists", () => {
   });
 
   it("gives the student's place code as the nine levels of the profile's address", async () => {
-    const [place] = await student.ok<Json[]>('/get_place_code_by_token');
-    const [profile] = await student.ok<Json[]>('/get_person_info_by_token');
+    const [place] = await session.student.ok<Json[]>('/get_place_code_by_token');
+    const [profile] = await session.student.ok<Json[]>('/get_person_info_by_token');
     expect(Object.keys(place!)).toHaveLength(19);
     expect(place!.accept_order_v).toBe(true);
     for (const level of [
@@ -201,7 +195,7 @@ describe("the wizard's lists", () => {
   });
 
   it('gives the category "سكنية" (3) with its types, and another category', async () => {
-    const types = await student.ok<Json[]>('/get_flat_type');
+    const types = await session.student.ok<Json[]>('/get_flat_type');
     expect(types.map((t) => [t.id_v, t.father_id_v, t.name_v])).toEqual([
       [3, 0, 'سكنية'],
       [31, 3, 'غرفة مفردة'],
@@ -215,12 +209,12 @@ describe("the wizard's lists", () => {
 
 describe('submitting an order', () => {
   it('keeps the order with its files paired to the document ids, and lists it with the others', async () => {
-    const reply = await student.call('/add_housing_order', {
+    const reply = await session.student.call('/add_housing_order', {
       fields: orderFields([9, 4], { flatType: '31', flat: '20121' }),
       files: [file('قيد.pdf', 'enrolment'), file('id card.jpg', 'identity')],
     });
     expect(reply.status).toBe(200);
-    const orders = await student.ok<Json[]>('/get_student_order_by_student_id');
+    const orders = await session.student.ok<Json[]>('/get_student_order_by_student_id');
     const order = orders.find((o) => o.id_v === 505)!;
     expect(order).toMatchObject({
       uni_city_id_v: 2,
@@ -282,11 +276,13 @@ describe('submitting an order', () => {
   ] as [string, [string, string][], FilePart[]][])(
     'refuses an order with %s',
     async (_label, fields, files) => {
-      const before = (await student.ok<Json[]>('/get_student_order_by_student_id')).length;
-      const reply = await student.call('/add_housing_order', { fields, files });
+      const before = (await session.student.ok<Json[]>('/get_student_order_by_student_id')).length;
+      const reply = await session.student.call('/add_housing_order', { fields, files });
       expect(reply.status).toBe(400);
       expect((reply.json() as { message: string }).message).toBeTruthy();
-      expect(await student.ok<Json[]>('/get_student_order_by_student_id')).toHaveLength(before);
+      expect(await session.student.ok<Json[]>('/get_student_order_by_student_id')).toHaveLength(
+        before,
+      );
     },
   );
 });

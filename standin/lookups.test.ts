@@ -1,20 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from './server';
-import { keyTypes, StudentClient } from './test_client';
+import { describe, expect, it } from 'vitest';
+import { demoStudentSession, keyTypes } from './test_client';
 
 type Item = { id_v: number; name_v: string };
 type Node = { id: number; name: string; code: string };
 
-let standin: Standin;
-let student: StudentClient;
+const session = demoStudentSession();
 
-beforeAll(async () => {
-  standin = await startStandin();
-  student = await StudentClient.login(standin);
-});
-afterAll(() => standin.close());
-
-const post = <T>(path: string, json: unknown) => student.ok<T>(path, { json });
+const post = <T>(path: string, json: unknown) => session.student.ok<T>(path, { json });
 
 describe('lookup tables', () => {
   it.each([
@@ -39,7 +31,7 @@ describe('lookup tables', () => {
     ['the key with a suffix', { table_name_p: 'nationality' }],
     ['an extra key', { table_name: 'nationality', id: 1 }],
   ])('refuses %s with 400', async (_label, json) => {
-    const reply = await student.call('/get_list_by_tablename', { json });
+    const reply = await session.student.call('/get_list_by_tablename', { json });
     expect(reply.status).toBe(400);
     expect((reply.json() as { message: string }).message).toBeTruthy();
   });
@@ -47,7 +39,9 @@ describe('lookup tables', () => {
 
 describe('trees walked one level at a time', () => {
   it("leads from the civil-registry governorate to the demo student's register number", async () => {
-    const [profile] = await student.ok<Record<string, number>[]>('/get_person_info_by_token');
+    const [profile] = await session.student.ok<Record<string, number>[]>(
+      '/get_person_info_by_token',
+    );
     const states = await post<Item[]>('/get_list_by_tablename', { table_name: 'state' });
     const districts = await post<Item[]>('/get_district_by_state_id', {
       state_id_p: profile!.state_id_v,
@@ -65,7 +59,7 @@ describe('trees walked one level at a time', () => {
   });
 
   it("leads from a university to the demo student's department", async () => {
-    const universities = await student.ok<Item[]>('/get_part_level2');
+    const universities = await session.student.ok<Item[]>('/get_part_level2');
     const faculties = await post<Item[]>('/get_part_level3', { father_id_p: 10 });
     const departments = await post<Item[]>('/get_part_level4', { father_id_p: 101 });
     expect(universities.map((u) => u.id_v)).toEqual([10, 20, 30]);
@@ -74,7 +68,9 @@ describe('trees walked one level at a time', () => {
   });
 
   it("walks the place codes from the governorates down to the demo student's flat", async () => {
-    const [profile] = await student.ok<Record<string, unknown>[]>('/get_person_info_by_token');
+    const [profile] = await session.student.ok<Record<string, unknown>[]>(
+      '/get_person_info_by_token',
+    );
     const roots = await post<Node[]>('/get_placecode_by_code', { place_code_p: null });
     expect(roots.map(keyTypes)).toEqual(
       Array(roots.length).fill({ id: 'int', name: 'text', code: 'text' }),
@@ -106,6 +102,6 @@ describe('trees walked one level at a time', () => {
     ['an id written as text', '/get_district_by_state_id', { state_id_p: '61' }],
     ['the parent under another key', '/get_part_level4', { faculty_id_p: 101 }],
   ])('refuses %s with 400', async (_label, path, json) => {
-    expect((await student.call(path, { json })).status).toBe(400);
+    expect((await session.student.call(path, { json })).status).toBe(400);
   });
 });

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from './server';
-import { keyTypes, StudentClient, type FilePart } from './test_client';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { startStandin } from './server';
+import { demoStudentSession, keyTypes, StudentClient, type FilePart } from './test_client';
 
 type Json = Record<string, unknown>;
 
@@ -25,17 +25,10 @@ const replyFields = (documents: number[]): [string, string][] => [
 ];
 
 describe("the student's orders", () => {
-  let standin: Standin;
-  let student: StudentClient;
-
-  beforeAll(async () => {
-    standin = await startStandin();
-    student = await StudentClient.login(standin);
-  });
-  afterAll(() => standin.close());
+  const session = demoStudentSession();
 
   it('come in several states, each order with 45 keys of their JSON types', async () => {
-    const orders = await student.ok<Json[]>('/get_student_order_by_student_id');
+    const orders = await session.student.ok<Json[]>('/get_student_order_by_student_id');
     expect(orders.map((o) => [o.id_v, o.order_status_v])).toEqual([
       [501, 'مقبول'],
       [502, 'معلق - بانتظار استكمال الوثائق'],
@@ -75,17 +68,17 @@ describe("the student's orders", () => {
   });
 
   it('send a document of an order as base64 in JSON, and refuse one of another student', async () => {
-    const reply = await student.call('/get_order_document_by_id', { json: { id_p: 802 } });
+    const reply = await session.student.call('/get_order_document_by_id', { json: { id_p: 802 } });
     expect(reply.contentType).toBe('application/json; charset=utf-8');
     const { document } = reply.json() as { document: string };
     expect(Buffer.from(document, 'base64').toString('latin1')).toMatch(/^%PDF-[\s\S]*%%EOF\n$/);
-    expect((await student.call('/get_order_document_by_id', { json: { id_p: 807 } })).status).toBe(
-      404,
-    );
+    expect(
+      (await session.student.call('/get_order_document_by_id', { json: { id_p: 807 } })).status,
+    ).toBe(404);
   });
 
   it('give the documents already attached to the suspended order, as base64 and as a data URL', async () => {
-    const { documents } = await student.ok<{ documents: Json[] }>(
+    const { documents } = await session.student.ok<{ documents: Json[] }>(
       '/get_order_document_for_comment',
       {
         json: { order_id_p: 502 },
@@ -100,13 +93,13 @@ describe("the student's orders", () => {
   });
 
   it('take the answer to the order comment: the order goes back to review and the comment closes', async () => {
-    const reply = await student.call('/response_comment_for_order', {
+    const reply = await session.student.call('/response_comment_for_order', {
       method: 'PUT',
       fields: replyFields([4, 9]),
       files: [pdf('identity'), pdf('enrolment')],
     });
     expect(reply.status).toBe(200);
-    const orders = await student.ok<Json[]>('/get_student_order_by_student_id');
+    const orders = await session.student.ok<Json[]>('/get_student_order_by_student_id');
     const order = orders.find((o) => o.id_v === 502)!;
     expect(order).toMatchObject({
       order_status_v: 'قيد المراجعة',
@@ -116,7 +109,7 @@ describe("the student's orders", () => {
       build_id_v: 3001,
       floor_id_v: null,
     });
-    const { documents } = await student.ok<{ documents: Json[] }>(
+    const { documents } = await session.student.ok<{ documents: Json[] }>(
       '/get_order_document_for_comment',
       {
         json: { order_id_p: 502 },
@@ -127,9 +120,9 @@ describe("the student's orders", () => {
         Buffer.from(String(d.document_base64).split(',').at(-1)!, 'base64').toString(),
       ),
     ).toEqual(['%PDF-1.4 identity', '%PDF-1.4 enrolment']);
-    const comments = await student.ok<Json[]>('/get_comment_notification_by_token');
+    const comments = await session.student.ok<Json[]>('/get_comment_notification_by_token');
     expect(comments.map((c) => c.id_v)).toEqual([71, 72]);
-    const again = await student.call('/response_comment_for_order', {
+    const again = await session.student.call('/response_comment_for_order', {
       method: 'PUT',
       fields: replyFields([4, 9]),
       files: [pdf('identity'), pdf('enrolment')],
@@ -167,27 +160,20 @@ describe("the student's orders", () => {
 });
 
 describe('housing groups', () => {
-  let standin: Standin;
-  let student: StudentClient;
-
-  beforeEach(async () => {
-    standin = await startStandin();
-    student = await StudentClient.login(standin);
-    return () => standin.close();
-  });
+  const session = demoStudentSession(beforeEach);
 
   const join = (code: string, order = 501) =>
-    student.ok<Json>('/scan_group_code', {
+    session.student.ok<Json>('/scan_group_code', {
       json: { group_code_p: code, student_order_id_p: order },
     });
 
   it("lets the demo student join the classmate's group with its code, once", async () => {
-    expect(await student.ok('/get_student_group_by_token')).toEqual([]);
+    expect(await session.student.ok('/get_student_group_by_token')).toEqual([]);
     expect(await join('MRV-31-4827')).toEqual({
       message: 'تم الانضمام إلى المجموعة بنجاح.',
       group_id_v: 31,
     });
-    const groups = await student.ok<Json[]>('/get_student_group_by_token');
+    const groups = await session.student.ok<Json[]>('/get_student_group_by_token');
     expect(groups).toEqual([
       {
         group_id_v: 31,
@@ -212,12 +198,12 @@ describe('housing groups', () => {
     'answers a join with %s by a message and no group id',
     async (_label, code, order, message) => {
       expect(await join(code, order)).toEqual({ message, group_id_v: null });
-      expect(await student.ok('/get_student_group_by_token')).toEqual([]);
+      expect(await session.student.ok('/get_student_group_by_token')).toEqual([]);
     },
   );
 
   it('creates a group for the accepted order, led by the student, whose code another can use', async () => {
-    const group = await student.ok<Json>('/insert_group', {
+    const group = await session.student.ok<Json>('/insert_group', {
       json: { student_order_id_p: 501, main_group_count_p: 3 },
     });
     expect(group).toMatchObject({
@@ -226,10 +212,14 @@ describe('housing groups', () => {
       main_group_count_v: 3,
       is_admin_v: true,
     });
-    const [code] = await student.ok<Json[]>('/get_code_group_by_id', { json: { group_id_p: 32 } });
+    const [code] = await session.student.ok<Json[]>('/get_code_group_by_id', {
+      json: { group_id_p: 32 },
+    });
     expect(keyTypes(code!)).toEqual({ get_code_group_by_id: 'text' });
-    expect(await student.ok('/get_code_group_by_id', { json: { group_id_p: 31 } })).toEqual([]);
-    const second = await student.call('/insert_group', {
+    expect(await session.student.ok('/get_code_group_by_id', { json: { group_id_p: 31 } })).toEqual(
+      [],
+    );
+    const second = await session.student.call('/insert_group', {
       json: { student_order_id_p: 501, main_group_count_p: 3 },
     });
     expect(second.status).toBe(400);
@@ -241,14 +231,14 @@ describe('housing groups', () => {
     ['one member', 501, 1, 400],
     ['an order of another student', 601, 4, 404],
   ])('refuses a group for %s', async (_label, order, count, status) => {
-    const reply = await student.call('/insert_group', {
+    const reply = await session.student.call('/insert_group', {
       json: { student_order_id_p: order, main_group_count_p: count },
     });
     expect(reply.status).toBe(status);
   });
 
   it("refuses a join request whose keys are not the contract's", async () => {
-    const reply = await student.call('/scan_group_code', {
+    const reply = await session.student.call('/scan_group_code', {
       json: { group_code: 'MRV-31-4827', student_order_id_p: 501 },
     });
     expect(reply.status).toBe(400);

@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PROCEDURES } from './procedures';
-import { startStandin, type Standin } from './server';
-import { StudentClient } from './test_client';
+import { demoStudentSession, StudentClient } from './test_client';
 
-let standin: Standin;
-let student: StudentClient;
-
-beforeAll(async () => {
-  standin = await startStandin();
-  student = await StudentClient.login(standin);
-});
-afterAll(() => standin.close());
+const session = demoStudentSession();
 
 const paths = Object.keys(PROCEDURES);
 const authorised = Object.entries(PROCEDURES)
@@ -68,23 +60,23 @@ describe('every procedure', () => {
   it.each(authorised)(
     '%s refuses a missing, unknown or expired token with 401 and a message',
     async (path, method) => {
-      const expired = await StudentClient.login(standin);
-      const fresh = await StudentClient.login(standin);
-      standin.expireAccessTokens();
+      const expired = await StudentClient.login(session.standin);
+      const fresh = await StudentClient.login(session.standin);
+      session.standin.expireAccessTokens();
       for (const token of [null, '', 'at_unknown', expired.token]) {
         const reply = await fresh.call(path, { method, token });
         expect(reply.status, String(token)).toBe(401);
         expect((reply.json() as { message: string }).message).toBeTruthy();
       }
-      student = await StudentClient.login(standin);
+      session.student = await StudentClient.login(session.standin);
     },
   );
 
   it.each(paths)('%s answers what a fault forces, then itself again', async (path) => {
     const method = PROCEDURES[path]!.method;
-    standin.setFault(path, { status: 503, body: '{"message":"صيانة"}', times: 1 });
-    const faulted = await student.call(path, { method });
+    session.standin.setFault(path, { status: 503, body: '{"message":"صيانة"}', times: 1 });
+    const faulted = await session.student.call(path, { method });
     expect([faulted.status, faulted.text]).toEqual([503, '{"message":"صيانة"}']);
-    expect((await student.call(path, { method })).status).not.toBe(503);
+    expect((await session.student.call(path, { method })).status).not.toBe(503);
   });
 });

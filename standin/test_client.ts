@@ -1,6 +1,7 @@
 // Test helper: calls to a stand-in as the app makes them, logged in as a student.
 import { Buffer } from 'node:buffer';
-import type { Standin } from './server';
+import { beforeAll, type beforeEach } from 'vitest';
+import { startStandin, type Standin } from './server';
 
 export interface FilePart {
   name: string;
@@ -102,6 +103,28 @@ export class StudentClient {
     if (reply.status !== 200) throw new Error(`${path} answered ${reply.status}: ${reply.text}`);
     return reply.json() as T;
   }
+}
+
+export interface DemoStudentSession {
+  standin: Standin;
+  /** A test may log in again in its place, for the tests after it. */
+  student: StudentClient;
+}
+
+/**
+ * A fresh stand-in with the demo student logged in, set up by the hook
+ * (for the enclosing describe, or per test) and closed after it.
+ */
+export function demoStudentSession(
+  setUp: typeof beforeAll | typeof beforeEach = beforeAll,
+): DemoStudentSession {
+  const session = {} as DemoStudentSession;
+  setUp(async () => {
+    session.standin = await startStandin();
+    session.student = await StudentClient.login(session.standin);
+    return () => session.standin.close();
+  });
+  return session;
 }
 
 /** The JSON type of each key of a record: int, real, text, bool, null, array or object. */
