@@ -71,6 +71,19 @@ export const date = (key: string) => optional([key], readDate, (v) => v.toDateTe
 /** An ISO 8601 date, written back in full so that it reads back the same. */
 export const dateTime = (key: string) => optional([key], readDate, isoText);
 
+/** The key stems of the answers' nine address levels, widest first. */
+export const ADDRESS_LEVELS = [
+  'governorate',
+  'district',
+  'subdistrict',
+  'community',
+  'section',
+  'part',
+  'build',
+  'floor',
+  'flat',
+] as const;
+
 /** An id and a name per level, in the levels' order: `governorateId` reads "governorate_id_v". */
 export function idNamePairs<const L extends string>(levels: readonly L[]): IdNamePairs<L> {
   const fields: Record<string, RecordField<unknown>> = {};

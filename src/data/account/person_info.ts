@@ -1,7 +1,16 @@
 import type { JsonObject } from '../../core/network/json_reader';
 import { parseObjectList } from '../answer_readers';
 import { apiRecord, readFields } from '../api_record';
-import { anyValue, bool, dateTime, decimal, idNamePairs, int, text } from '../record_fields';
+import {
+  ADDRESS_LEVELS,
+  anyValue,
+  bool,
+  dateTime,
+  decimal,
+  idNamePairs,
+  int,
+  text,
+} from '../record_fields';
 
 // "part_l2"…"part_l4" are the study placement (university, faculty,
 // department); "part_id_v" is a level of the address.
@@ -47,17 +56,7 @@ const FIELDS = {
   average: decimal('avg_v'),
   universityNumber: text('university_number_v'),
   generalNumber: text('general_number_v'),
-  ...idNamePairs([
-    'governorate',
-    'district',
-    'subdistrict',
-    'community',
-    'section',
-    'part',
-    'build',
-    'floor',
-    'flat',
-  ]),
+  ...idNamePairs(ADDRESS_LEVELS),
   userName: text('user_name_v', 'username_v', 'user_name'),
   passportNumber: anyValue('passport_number_v'),
   isGraduate: bool('is_graduate_v'),

@@ -1,21 +1,11 @@
 import type { JsonObject } from '../../core/network/json_reader';
 import { parseObjectList } from '../answer_readers';
 import { apiRecord, readFields } from '../api_record';
-import { bool, idNamePairs } from '../record_fields';
+import { ADDRESS_LEVELS, bool, idNamePairs } from '../record_fields';
 
 const FIELDS = {
   acceptOrder: bool('accept_order_v'),
-  ...idNamePairs([
-    'governorate',
-    'district',
-    'subdistrict',
-    'community',
-    'section',
-    'part',
-    'build',
-    'floor',
-    'flat',
-  ]),
+  ...idNamePairs(ADDRESS_LEVELS),
 };
 
 /** The student's registered address: the id and name of each of the nine place levels. */
