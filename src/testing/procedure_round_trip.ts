@@ -50,3 +50,18 @@ export async function expectRoundTrip(standin: Standin, row: RoundTrip<unknown>)
   expect(request.bodyText).toBe(row.body);
   expect(row.view(value)).toEqual(row.value);
 }
+
+/** Runs `call` while the stand-in answers `path` with `body` as a 200 JSON answer. */
+export async function answeredWith<T>(
+  standin: Standin,
+  path: string,
+  body: string,
+  call: () => Promise<T>,
+): Promise<T> {
+  standin.setFault(path, { status: 200, body, contentType: 'application/json' });
+  try {
+    return await call();
+  } finally {
+    standin.clearFaults();
+  }
+}

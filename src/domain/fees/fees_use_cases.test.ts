@@ -10,6 +10,7 @@ import {
   roundTrip,
   signedInDevice,
   valueOf,
+  answeredWith,
 } from '../../testing/procedure_round_trip';
 import { RequestFailure } from '../failure';
 import { NoParams } from '../no_params';
@@ -125,14 +126,8 @@ describe('fee procedures on the wire', () => {
 
 describe('payment-code answers', () => {
   const world = ownStandin();
-  const answering = async <T>(path: string, body: string, call: () => Promise<T>) => {
-    world.standin.setFault(path, { status: 200, body, contentType: 'application/json' });
-    try {
-      return await call();
-    } finally {
-      world.standin.clearFaults();
-    }
-  };
+  const answering = <T>(path: string, body: string, call: () => Promise<T>) =>
+    answeredWith(world.standin, path, body, call);
   const generated = (body: string) =>
     answering('/generate_payment_code_for_dorm', body, () =>
       world.generate.call(codeFor(41, 250000, 2, 5)),

@@ -19,6 +19,7 @@ import {
   roundTrip,
   signedInDevice,
   valueOf,
+  answeredWith,
 } from '../../testing/procedure_round_trip';
 import { RequestFailure } from '../failure';
 import { NoParams } from '../no_params';
@@ -226,14 +227,8 @@ describe('answering the comment on an order', () => {
 
 describe('join and group-code answers', () => {
   const world = ownStandin();
-  const answering = async <T>(path: string, body: string, call: () => Promise<T>) => {
-    world.standin.setFault(path, { status: 200, body, contentType: 'application/json' });
-    try {
-      return await call();
-    } finally {
-      world.standin.clearFaults();
-    }
-  };
+  const answering = <T>(path: string, body: string, call: () => Promise<T>) =>
+    answeredWith(world.standin, path, body, call);
   const joined = (body: string) =>
     answering('/scan_group_code', body, () =>
       world.make(useCases.JoinGroupUseCase).call(new JoinGroupRequest(501, 'MRV-31-4827')),
