@@ -10,48 +10,21 @@ import { LoginResponse } from '../../data/account/login_response';
 import { PasswordChange } from '../../data/account/password_change';
 import { PersonInfo } from '../../data/account/person_info';
 import { PersonRequest } from '../../data/account/person_request';
+import { DEMO_PERSON } from '../../testing/demo_person';
 import { describeAnyAnswer, keysOf, type AnyAnswerCase } from '../../testing/any_answer';
 import { NoParams } from '../no_params';
 import * as accountKeys from './account_use_case_keys';
 
 // Where a document answer in JSON may carry its base64 content.
 const DOCUMENT_KEYS = ['document', 'file', 'data', 'base64', 'pdf', 'person_document'];
-const utf8 = new TextEncoder();
 
 const person = new PersonRequest({
-  generalNumber: '01020304050',
-  name: 'سارة',
-  surname: 'الخطيب',
-  fatherName: 'أحمد',
-  motherName: 'ليلى',
-  motherSurname: 'الحسن',
-  contactNumber: '0933123456',
-  email: 'sara.khatib@example.com',
-  nationalityId: 1,
-  birthDate: '2003-04-15',
-  birthPlace: 'دمشق',
-  gender: false,
-  isGraduate: false,
+  ...DEMO_PERSON,
   isEmployee: true,
-  maritalStatusId: 1,
   jobTitle: 'مهندسة',
-  worksFor: null,
-  placeCode: '11010101010101',
-  personTypeId: 1,
-  registerId: 61111,
-  universityId: 10,
-  facultyId: 101,
-  departmentId: 1001,
-  universityNumber: '202112345',
-  stageId: 3,
-  yearId: 2,
-  average: { value: 85.5, isInteger: false },
-  currentYearStatusId: 1,
   passportNumber: ' N1 ',
-  userName: 'demo_student',
   password: 'Morvesta#2025',
-  documentBytes: utf8.encode('%PDF-1.4'),
-  documentFileName: 'document.pdf',
+  documentBytes: new TextEncoder().encode('%PDF-1.4'),
 });
 const personKeys = keysOf(new PersonInfo());
 const NOTHING_READ = ['message', 'Message', 'error'];

@@ -1,3 +1,4 @@
+import { DEMO_PERSON } from '../../testing/demo_person';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AccountCommentAnswer } from '../../data/account/account_comment_answer';
 import { AccountLocalDataSource } from '../../data/account/account_local_data_source';
@@ -8,7 +9,7 @@ import { LoginCredentials } from '../../data/account/login_credentials';
 import type { LoginResponse } from '../../data/account/login_response';
 import { PasswordChange } from '../../data/account/password_change';
 import type { PersonInfo } from '../../data/account/person_info';
-import { PersonRequest, type PersonRequestFields } from '../../data/account/person_request';
+import { PersonRequest } from '../../data/account/person_request';
 import { ApiEndpoints } from '../../core/network/api_endpoints';
 import { logger } from '../../platform/logger';
 import { freshDevice, startStandin, type Standin } from '../../testing/loopback_fixture';
@@ -55,43 +56,6 @@ function accountUseCases(device: Device, standin: Standin) {
     comments: new GetCommentNotificationsUseCase(repository),
   };
 }
-
-/** The demo student as the stand-in seeds it, in the edit form's terms. */
-const DEMO: PersonRequestFields = {
-  generalNumber: '01020304050',
-  name: 'سارة',
-  surname: 'الخطيب',
-  fatherName: 'أحمد',
-  motherName: 'ليلى',
-  motherSurname: 'الحسن',
-  contactNumber: '0933123456',
-  email: 'sara.khatib@example.com',
-  nationalityId: 1,
-  birthDate: '2003-04-15',
-  birthPlace: 'دمشق',
-  gender: false,
-  isGraduate: false,
-  isEmployee: false,
-  maritalStatusId: 1,
-  jobTitle: null,
-  worksFor: null,
-  placeCode: '11010101010101',
-  personTypeId: 1,
-  registerId: 61111,
-  universityId: 10,
-  facultyId: 101,
-  departmentId: 1001,
-  universityNumber: '202112345',
-  stageId: 3,
-  yearId: 2,
-  average: { value: 85.5, isInteger: false },
-  currentYearStatusId: 1,
-  passportNumber: null,
-  userName: 'demo_student',
-  password: '',
-  documentBytes: new TextEncoder().encode('%PDF-1.4 personal'),
-  documentFileName: 'document.pdf',
-};
 
 // The fields shared by every form of the demo person, as the wire carries them.
 const NAMES: Array<[string, string]> = [
@@ -224,7 +188,7 @@ describe('account procedures that change the account, on the wire', () => {
   it('creates an account that can then log in', async () => {
     await start();
     const newcomer = new PersonRequest({
-      ...DEMO,
+      ...DEMO_PERSON,
       generalNumber: '01020304099',
       isGraduate: true,
       isEmployee: true,
@@ -272,7 +236,7 @@ describe('account procedures that change the account, on the wire', () => {
 
   it('updates the person, and the profile shows it', async () => {
     await start();
-    const edited = new PersonRequest({ ...DEMO, email: 'sara.new@example.com', stageId: 4 });
+    const edited = new PersonRequest({ ...DEMO_PERSON, email: 'sara.new@example.com', stageId: 4 });
     await expectAccountRoundTrip(standin, {
       row: roundTrip({
         procedure: 'update_new_person_by_token',
@@ -306,7 +270,10 @@ describe('account procedures that change the account, on the wire', () => {
 
   it('answers the open account comment, which then leaves the list', async () => {
     await start();
-    const answer = new AccountCommentAnswer(71, new PersonRequest({ ...DEMO, userName: '' }));
+    const answer = new AccountCommentAnswer(
+      71,
+      new PersonRequest({ ...DEMO_PERSON, userName: '' }),
+    );
     await expectAccountRoundTrip(standin, {
       row: roundTrip({
         procedure: 'response_comment_for_account',
@@ -442,7 +409,9 @@ describe('passwords sent', () => {
       'the account creation',
       'Create#Secret-42',
       (u: UseCases, p: string) =>
-        u.register.call(new PersonRequest({ ...DEMO, userName: 'masked_student', password: p })),
+        u.register.call(
+          new PersonRequest({ ...DEMO_PERSON, userName: 'masked_student', password: p }),
+        ),
     ],
     [
       'the password change',
