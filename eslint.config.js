@@ -70,9 +70,16 @@ const apart = (units) =>
       {
         target: others,
         from: `${unit}/**`,
-        except: [`${unit}/**/*_screen.tsx`, `${unit}/**/*_page.tsx`],
+        // A shared state container's face: its locator key, its events and its state.
+        except: [
+          `${unit}/**/*_screen.tsx`,
+          `${unit}/**/*_page.tsx`,
+          `${unit}/**/*_keys.ts`,
+          `${unit}/**/*_events.ts`,
+          `${unit}/**/*_state.ts`,
+        ],
         message:
-          'Features meet through the navigator (a lazily imported screen or page) and the service locator.',
+          "Features meet through the navigator (a lazily imported screen or page) and the service locator (a container's keys, events and state).",
       },
     ];
   });

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { startE2e, type E2e } from './harness';
-import { DECOYS, E2E_OUT_DIR, probeUrlFromEnvFile } from './test_build';
+import { DECOYS, probeUrlFromEnvFile } from './test_build';
 
 let e2e: E2e;
 beforeAll(async () => {
@@ -51,7 +51,7 @@ describe('the app', () => {
 
 describe('the build', () => {
   it("carries the app's settings from the shell and the .env file, and none of the other MORVESTA_ variables", () => {
-    const assets = join(E2E_OUT_DIR, 'assets');
+    const assets = join(inject('buildDir'), 'assets');
     const scripts = readdirSync(assets)
       .filter((file) => file.endsWith('.js'))
       .map((file) => readFileSync(join(assets, file), 'utf8'))

@@ -7,8 +7,10 @@ import { copyFileSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 /** The design size of the app, a common phone's. */
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
-/** Where the end-to-end run's build is written. */
-export const E2E_OUT_DIR = 'dist-e2e';
+/** Where one end-to-end run writes its build: runs side by side each have their own. */
+export function e2eOutDir(): string {
+  return `dist-e2e/run-${process.pid}`;
+}
 
 const METADATA_SOURCE = 'assets/phone_metadata';
 const METADATA_DIR = 'test-phone-metadata';

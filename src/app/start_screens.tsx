@@ -1,11 +1,11 @@
-import { lazy } from 'react';
 import type { StartScreens } from '../core/navigation/navigation_port_adapter';
+import { lazyPage } from '../core/navigation/lazy_page';
 import { SplashScreen } from './splash_screen';
 
-// Loaded when first opened, so the first screen's code stays small.
-const LoginScreen = lazy(async () => ({
-  default: (await import('../features/account/login/login_screen')).LoginScreen,
-}));
+const LoginScreen = lazyPage(
+  'login screen',
+  async () => (await import('../features/account/login/login_screen')).LoginScreen,
+);
 
 /** The screens that code without a screen (the end of a login session) may open. */
 export const startScreens: StartScreens = {
