@@ -74,6 +74,7 @@ const apart = (units) =>
         except: [
           `${unit}/**/*_screen.tsx`,
           `${unit}/**/*_page.tsx`,
+          `${unit}/**/*_section.tsx`,
           `${unit}/**/*_keys.ts`,
           `${unit}/**/*_events.ts`,
           `${unit}/**/*_state.ts`,
@@ -104,7 +105,9 @@ const lazyScreens = {
   meta: {
     type: 'problem',
     schema: [],
-    messages: { lazy: "Open another feature's screen or page lazily, through the navigator." },
+    messages: {
+      lazy: "Open another feature's screen or page lazily, through the navigator; draw its section lazily.",
+    },
   },
   create(context) {
     const from = featureOf(context.filename);
@@ -115,7 +118,7 @@ const lazyScreens = {
       if (typeof source !== 'string' || !source.startsWith('.')) return;
       const target = resolve(dirname(context.filename), source);
       const to = featureOf(target);
-      if (to && to !== from && /_(screen|page)(\.tsx)?$/.test(target)) {
+      if (to && to !== from && /_(screen|page|section)(\.tsx)?$/.test(target)) {
         context.report({ node, messageId: 'lazy' });
       }
     };
