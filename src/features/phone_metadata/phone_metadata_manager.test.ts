@@ -20,8 +20,8 @@ import {
   findLatestMergedMetadata,
 } from './phone_metadata_manager';
 import { phoneMetadataIo, type PhoneMetadataIo } from './phone_metadata_io';
-import { PHONE_NUMBER_PARSER_NAME, replaceParserMetadata } from './phone_number_parser';
-import { isValidPhoneNumber } from './phone_number_validator';
+import { PHONE_NUMBER_PARSER_NAME, replaceParserMetadata } from '../../domain/phone/phone_number_parser';
+import { isValidPhoneNumber } from '../../domain/phone/phone_number_validator';
 
 const read = (name: string): string =>
   readFileSync(new URL(`../../../assets/phone_metadata/${name}`, import.meta.url), 'utf8');

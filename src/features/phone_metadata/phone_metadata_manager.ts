@@ -18,7 +18,7 @@ import {
 } from './metadata_files';
 import { METADATA_SOURCES, metadataSourceText } from './metadata_source';
 import type { PhoneMetadataIo } from './phone_metadata_io';
-import { PHONE_NUMBER_PARSER_NAME, replaceParserMetadata } from './phone_number_parser';
+import { PHONE_NUMBER_PARSER_NAME, replaceParserMetadata } from '../../domain/phone/phone_number_parser';
 import { RunFiles } from './run_files';
 
 const MERGED_SUFFIX = '_phone_number_metadata_parsed.json';

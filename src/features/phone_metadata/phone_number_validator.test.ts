@@ -4,8 +4,8 @@ import { sourceToParserModel } from './convert_to_parser_model';
 import type { PlainJsonObject } from '../../core/network/json_reader';
 import { parseMetadataJson } from './metadata_files';
 import { mergeSourceMetadata } from './merge_metadata';
-import { replaceParserMetadata } from './phone_number_parser';
-import { isValidPhoneNumber } from './phone_number_validator';
+import { replaceParserMetadata } from '../../domain/phone/phone_number_parser';
+import { isValidPhoneNumber } from '../../domain/phone/phone_number_validator';
 
 const read = (name: string): string =>
   readFileSync(new URL(`../../../assets/phone_metadata/${name}`, import.meta.url), 'utf8');
