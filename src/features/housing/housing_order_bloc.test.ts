@@ -38,14 +38,14 @@ class PendingUseCase {
   readonly calls: unknown[] = [];
   private readonly waiting: ((answer: Answer) => void)[] = [];
 
-  call = (params: unknown): Promise<never> => {
+  call = (params: unknown): Promise<Answer> => {
     this.calls.push(params);
-    return new Promise((resolve) => this.waiting.push(resolve as (answer: Answer) => void));
+    return new Promise<Answer>((resolve) => this.waiting.push(resolve));
   };
 
   answer(result: Answer, index = 0): void {
     const [resolve] = this.waiting.splice(index, 1);
-    resolve(result);
+    resolve?.(result);
   }
 }
 
