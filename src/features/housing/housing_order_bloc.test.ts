@@ -45,7 +45,8 @@ class PendingUseCase {
 
   answer(result: Answer, index = 0): void {
     const [resolve] = this.waiting.splice(index, 1);
-    resolve?.(result);
+    if (!resolve) throw new Error('no call is waiting');
+    resolve(result);
   }
 }
 

@@ -1,5 +1,5 @@
 import { Bloc, type Emit } from '../../core/state/bloc';
-import { LatestRequest } from '../../core/state/latest_request';
+import { ListLoader, type ListSlot } from '../../core/state/list_loader';
 import { RequestStatus } from '../../core/state/request_status';
 import { OrderYearsQuery } from '../../data/housing_order/order_years_query';
 import type {
@@ -29,6 +29,7 @@ import {
 } from './housing_order_events';
 import {
   HousingOrderState,
+  type EmptiableList,
   type HousingOrderStateChanges,
   type HousingOrderStateFields,
 } from './housing_order_state';
@@ -49,6 +50,53 @@ type StatusName = `${ListName}Status` & keyof HousingOrderStateFields;
 
 type UseCaseOf<T extends { call: unknown }> = Pick<T, 'call'>;
 
+interface ListRule {
+  /** The list stays in view while it reloads. */
+  readonly keepList?: boolean;
+  readonly messageField?: 'errorMessage' | 'lookupError';
+  /** Lists that depend on this one: back to init and empty when it loads. */
+  readonly resets?: readonly ListName[];
+}
+
+const LIST_RULES: Readonly<Record<ListName, ListRule>> = {
+  flatTypes: { keepList: true, messageField: 'errorMessage' },
+  placeCodes: {},
+  dormComplexes: {},
+  years: {},
+  periods: { resets: ['requiredDocuments'] },
+  requiredDocuments: {},
+  units: { resets: ['floors', 'rooms'] },
+  floors: { resets: ['rooms'] },
+  rooms: {},
+  durations: {},
+};
+
+function listSlot(list: ListName, rule: ListRule): ListSlot<HousingOrderState, unknown[]> {
+  const status = `${list}Status` as StatusName;
+  const messageField = rule.messageField ?? 'lookupError';
+  const resets = rule.resets ?? [];
+  const loading: Record<string, unknown> = { [status]: RequestStatus.loading };
+  for (const reset of resets) loading[`${reset}Status`] = RequestStatus.init;
+  const emptied = [...(rule.keepList ? [] : [list]), ...resets] as EmptiableList[];
+  return {
+    loading: (s) =>
+      s.copyWith({
+        ...(loading as HousingOrderStateChanges),
+        emptied,
+        ...(messageField === 'errorMessage'
+          ? { clearErrorMessage: true }
+          : { clearLookupError: true }),
+      }),
+    loaded: (s, value) =>
+      s.copyWith({ [status]: RequestStatus.success, [list]: value } as HousingOrderStateChanges),
+    failed: (s, message) =>
+      s.copyWith({
+        [status]: RequestStatus.failed,
+        [messageField]: message,
+      } as HousingOrderStateChanges),
+  };
+}
+
 /**
  * The lists of the housing-order wizard and the order's submission. One
  * instance serves every screen for the life of the app, so its state outlives
@@ -57,7 +105,7 @@ type UseCaseOf<T extends { call: unknown }> = Pick<T, 'call'>;
  */
 export class HousingOrderBloc extends Bloc<HousingOrderEvent, HousingOrderState> {
   // Kept outside the state, which is compared by value.
-  private readonly requests = new Map<ListName, LatestRequest>();
+  private readonly loaders = new Map<ListName, ListLoader<HousingOrderState, unknown[]>>();
 
   constructor(
     private readonly getFlatTypes: UseCaseOf<GetFlatTypesUseCase>,
@@ -73,11 +121,7 @@ export class HousingOrderBloc extends Bloc<HousingOrderEvent, HousingOrderState>
     super(new HousingOrderState());
 
     this.on(FlatTypesRequested, (_event, emit) =>
-      // The flat types stay in view while they reload.
-      this.load(emit, 'flatTypes', () => this.getFlatTypes.call(new NoParams()), {
-        keepList: true,
-        messageField: 'errorMessage',
-      }),
+      this.load(emit, 'flatTypes', () => this.getFlatTypes.call(new NoParams())),
     );
     this.on(StudentPlaceCodeRequested, (_event, emit) =>
       this.load(emit, 'placeCodes', () => this.getStudentPlaceCode.call(new NoParams())),
@@ -91,9 +135,7 @@ export class HousingOrderBloc extends Bloc<HousingOrderEvent, HousingOrderState>
       ),
     );
     this.on(RegistrationPeriodsRequested, (event, emit) =>
-      this.load(emit, 'periods', () => this.getRegistrationPeriods.call(event.query), {
-        resets: ['requiredDocuments'],
-      }),
+      this.load(emit, 'periods', () => this.getRegistrationPeriods.call(event.query)),
     );
     this.on(RequiredDocumentsRequested, (event, emit) =>
       this.load(emit, 'requiredDocuments', () => this.getRequiredDocuments.call(event.query)),
@@ -109,9 +151,7 @@ export class HousingOrderBloc extends Bloc<HousingOrderEvent, HousingOrderState>
               ? 'rooms'
               : null;
       if (level === null) return;
-      const resets: ListName[] =
-        level === 'units' ? ['floors', 'rooms'] : level === 'floors' ? ['rooms'] : [];
-      return this.load(emit, level, () => this.getResidenceLevels.call(event.query), { resets });
+      return this.load(emit, level, () => this.getResidenceLevels.call(event.query));
     });
     this.on(HousingDurationsRequested, (event, emit) =>
       this.load(emit, 'durations', () => this.getHousingDurations.call(event.query)),
@@ -130,56 +170,21 @@ export class HousingOrderBloc extends Bloc<HousingOrderEvent, HousingOrderState>
     });
   }
 
-  private request(list: ListName): LatestRequest {
-    let latest = this.requests.get(list);
-    if (!latest) {
-      latest = new LatestRequest();
-      this.requests.set(list, latest);
+  private loader(list: ListName): ListLoader<HousingOrderState, unknown[]> {
+    let loader = this.loaders.get(list);
+    if (!loader) {
+      loader = new ListLoader(listSlot(list, LIST_RULES[list]));
+      this.loaders.set(list, loader);
     }
-    return latest;
+    return loader;
   }
 
-  /** Emits the list's loading state, then asks `fetch` and applies its answer while it is the newest. */
-  private async load<T>(
+  private load<T>(
     emit: Emit<HousingOrderState>,
     list: ListName,
     fetch: () => Promise<Result<T[]>>,
-    {
-      keepList = false,
-      messageField = 'lookupError',
-      resets = [],
-    }: {
-      keepList?: boolean;
-      messageField?: 'errorMessage' | 'lookupError';
-      resets?: readonly ListName[];
-    } = {},
   ): Promise<void> {
-    const ticket = this.request(list).begin();
-    for (const reset of resets) this.request(reset).clear();
-    const status = `${list}Status` as StatusName;
-    const loading: Record<string, unknown> = { [status]: RequestStatus.loading };
-    for (const reset of resets) loading[`${reset}Status`] = RequestStatus.init;
-    emit((s) =>
-      s.copyWith({
-        ...(loading as HousingOrderStateChanges),
-        emptied: [...(keepList ? [] : [list]), ...resets] as HousingOrderStateChanges['emptied'],
-        ...(messageField === 'errorMessage'
-          ? { clearErrorMessage: true }
-          : { clearLookupError: true }),
-      }),
-    );
-    const result = await fetch();
-    if (!ticket.isCurrent()) return;
-    emit((s) =>
-      result.ok
-        ? s.copyWith({
-            [status]: RequestStatus.success,
-            [list]: result.value,
-          } as HousingOrderStateChanges)
-        : s.copyWith({
-            [status]: RequestStatus.failed,
-            [messageField]: result.failure.message,
-          } as HousingOrderStateChanges),
-    );
+    for (const reset of LIST_RULES[list].resets ?? []) this.loader(reset).drop();
+    return this.loader(list).load(emit, fetch);
   }
 }
