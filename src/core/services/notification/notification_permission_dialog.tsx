@@ -1,0 +1,40 @@
+import { useId } from 'react';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import type { DialogRouteProps } from '../../navigation/dialog_route';
+
+export const PERMISSION_TITLE = 'السماح بالإشعارات';
+export const PERMISSION_TEXT =
+  'يحتاج التطبيق إلى إذن الإشعارات لإعلامك بحالة طلباتك والتحديثات المهمة.';
+
+/** Asks before the system does; a tap outside leaves it open, so the student answers it. */
+export function NotificationPermissionDialog({ open, close }: DialogRouteProps<boolean>) {
+  const titleId = useId();
+  return (
+    <Dialog
+      open={open}
+      dir="rtl"
+      aria-labelledby={titleId}
+      onClose={(_event, reason) => {
+        if (reason !== 'backdropClick') close(false);
+      }}
+    >
+      <DialogTitle id={titleId}>{PERMISSION_TITLE}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{PERMISSION_TEXT}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button variant="text" onClick={() => close(false)}>
+          لاحقاً
+        </Button>
+        <Button variant="contained" onClick={() => close(true)}>
+          السماح
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,3 @@
+export function UpdateScreen() {
+  return null;
+}
