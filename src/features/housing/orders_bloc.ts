@@ -1,5 +1,6 @@
 import { Bloc, type Emit } from '../../core/state/bloc';
 import { LatestRequest } from '../../core/state/latest_request';
+import { ListLoader } from '../../core/state/list_loader';
 import { RequestStatus } from '../../core/state/request_status';
 import type { AttachedOrderDocuments } from '../../data/housing/attached_order_documents';
 import { CreateGroupRequest } from '../../data/housing/create_group_request';
@@ -51,8 +52,20 @@ export interface OrdersUseCases {
  */
 export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
   // Overlapping loads of one list: only the newest answer is applied.
-  private readonly ordersLoad = new LatestRequest();
-  private readonly groupsLoad = new LatestRequest();
+  private readonly ordersLoad = new ListLoader<OrdersState, StudentOrder[]>({
+    loading: (s) =>
+      s.copyWith({ orders: [], ordersStatus: RequestStatus.loading, clearOrdersError: true }),
+    loaded: (s, orders) => s.copyWith({ orders, ordersStatus: RequestStatus.success }),
+    failed: (s, message) =>
+      s.copyWith({ ordersStatus: RequestStatus.failed, ordersError: message }),
+  });
+  // The shown groups stay while the new list loads.
+  private readonly groupsLoad = new ListLoader<OrdersState, HousingGroup[]>({
+    loading: (s) => s.copyWith({ groupsStatus: RequestStatus.loading, clearGroupsError: true }),
+    loaded: (s, groups) => s.copyWith({ groups, groupsStatus: RequestStatus.success }),
+    failed: (s, message) =>
+      s.copyWith({ groupsStatus: RequestStatus.failed, groupsError: message }),
+  });
   private readonly replyDocumentsLoad = new LatestRequest();
 
   constructor(
@@ -89,18 +102,8 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
     if (!this.isClosed) void this.add(event);
   }
 
-  private async loadOrders(emit: Emit<OrdersState>): Promise<void> {
-    const ticket = this.ordersLoad.begin();
-    emit((s) =>
-      s.copyWith({ orders: [], ordersStatus: RequestStatus.loading, clearOrdersError: true }),
-    );
-    const result = await this.useCases.getStudentOrders.call(new NoParams());
-    if (!ticket.isCurrent()) return;
-    emit((s) =>
-      result.ok
-        ? s.copyWith({ orders: result.value, ordersStatus: RequestStatus.success })
-        : s.copyWith({ ordersStatus: RequestStatus.failed, ordersError: result.failure.message }),
-    );
+  private loadOrders(emit: Emit<OrdersState>): Promise<void> {
+    return this.ordersLoad.load(emit, () => this.useCases.getStudentOrders.call(new NoParams()));
   }
 
   private async loadDocument(
@@ -133,17 +136,8 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
     );
   }
 
-  private async loadGroups(emit: Emit<OrdersState>): Promise<void> {
-    const ticket = this.groupsLoad.begin();
-    // The shown groups stay while the new list loads.
-    emit((s) => s.copyWith({ groupsStatus: RequestStatus.loading, clearGroupsError: true }));
-    const result = await this.useCases.getStudentGroups.call(new NoParams());
-    if (!ticket.isCurrent()) return;
-    emit((s) =>
-      result.ok
-        ? s.copyWith({ groups: result.value, groupsStatus: RequestStatus.success })
-        : s.copyWith({ groupsStatus: RequestStatus.failed, groupsError: result.failure.message }),
-    );
+  private loadGroups(emit: Emit<OrdersState>): Promise<void> {
+    return this.groupsLoad.load(emit, () => this.useCases.getStudentGroups.call(new NoParams()));
   }
 
   private async createGroup(
