@@ -72,6 +72,8 @@ export function HomePage() {
         anchor="left"
         slotProps={{
           paper: {
+            role: 'dialog',
+            'aria-label': menuLabel,
             sx: {
               width: px(Math.min(w(304), sw(0.85))),
               backgroundColor: HomeColors.pageBackground,
