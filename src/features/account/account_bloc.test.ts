@@ -70,8 +70,8 @@ type Fakes = ReturnType<typeof account>['fakes'];
 const P0 = new PersonInfo({ id: '7', name: 'سارة' });
 const P1 = new PersonInfo({ id: '7', name: 'سارة المعدّلة' });
 const P2 = new PersonInfo({ id: '8', name: 'ثانية' });
-const D0 = new Uint8Array([37, 80, 68, 70]);
-const D1 = new Uint8Array([1, 2, 3]);
+const DOC0 = new Uint8Array([37, 80, 68, 70]);
+const DOC1 = new Uint8Array([1, 2, 3]);
 const C0 = [new CommentNotification({ id: 1, reason: 'الصورة غير واضحة' })];
 const C1 = [new CommentNotification({ id: 2, reason: 'الرقم الوطني ناقص' })];
 const EARLIER = 'رسالة سابقة';
@@ -89,7 +89,7 @@ async function seeded() {
   void bloc.add(new ProfileLoadRequested());
   await fakes.profileWithFallback.answer(ok(new ProfileResult(P0, false)));
   void bloc.add(new PersonDocumentRequested());
-  await fakes.document.answer(ok(D0));
+  await fakes.document.answer(ok(DOC0));
   void bloc.add(new AccountCommentsRequested());
   await fakes.comments.answer(ok(C0));
   void bloc.add(new PasswordChangeRequested(passwordChange));
@@ -128,9 +128,9 @@ const operations: [string, OperationCase][] = [
       status: 'loginStatus',
       value: ok(new LoginResponse({ tokenValue: 't' })),
       see: (s) => [s.personDocument, s.accountComments, s.personDocumentStatus, s.commentsStatus],
-      atLoading: [D0, C0, success, success],
+      atLoading: [DOC0, C0, success, success],
       afterValue: [null, [], init, init],
-      afterFailure: [D0, C0, success, success],
+      afterFailure: [DOC0, C0, success, success],
     },
   ],
   [
@@ -196,10 +196,10 @@ const operations: [string, OperationCase][] = [
       useCase: 'document',
       input: new NoParams(),
       status: 'personDocumentStatus',
-      value: ok(D1),
+      value: ok(DOC1),
       see: (s) => s.personDocument,
       atLoading: null,
-      afterValue: D1,
+      afterValue: DOC1,
       afterFailure: null,
     },
   ],
@@ -298,8 +298,8 @@ describe('AccountBloc operations', () => {
     await fakes.profile.answer(ok([P1, P2]));
     expect(bloc.state.profile).toBe(P1);
     void bloc.add(new PersonDocumentRequested());
-    await fakes.document.answer(ok(D1));
-    expect(bloc.state.personDocument).toBe(D1);
+    await fakes.document.answer(ok(DOC1));
+    expect(bloc.state.personDocument).toBe(DOC1);
   });
 });
 
@@ -366,7 +366,7 @@ describe('AccountBloc overlapping operations', () => {
     void bloc.add(new PersonDocumentRequested());
     void bloc.add(new AccountCommentsRequested());
     await fakes.comments.answer(ok(C1));
-    await fakes.document.answer(ok(D1));
+    await fakes.document.answer(ok(DOC1));
     await fakes.profileWithFallback.answer(ok(new ProfileResult(P1, false)));
     const s = bloc.state;
     expect([
@@ -376,7 +376,7 @@ describe('AccountBloc overlapping operations', () => {
       s.personDocument,
       s.commentsStatus,
       s.accountComments,
-    ]).toEqual([success, P1, success, D1, success, C1]);
+    ]).toEqual([success, P1, success, DOC1, success, C1]);
   });
 
   it('share one message: a load that starts clears a failure another has just written', async () => {
@@ -476,7 +476,7 @@ describe('AccountBloc and the student who leaves', () => {
       void bloc.add(new PersonDocumentRequested());
       void bloc.add(new AccountCommentsRequested());
       await leave(x);
-      await fakes.document.answer(ok(D1));
+      await fakes.document.answer(ok(DOC1));
       await fakes.comments.answer(ok(C1));
       const s = bloc.state;
       expect([
@@ -496,7 +496,7 @@ describe('AccountBloc and the student who leaves', () => {
     const { bloc, fakes } = await seeded();
     void bloc.add(new LoginRequested(credentials));
     await fakes.login.answer(err(new AuthFailure(REFUSED)));
-    expect([bloc.state.personDocument, bloc.state.accountComments]).toEqual([D0, C0]);
+    expect([bloc.state.personDocument, bloc.state.accountComments]).toEqual([DOC0, C0]);
   });
 
   it("a listener of the login's success may already load the new student's comments", async () => {
@@ -540,7 +540,7 @@ describe('AccountState.copyWith', () => {
   it('keeps a field not given, and a clear switch wins over a value given with it', async () => {
     const { bloc } = await seeded();
     const next = bloc.state.copyWith(
-      { profile: P1, personDocument: D1, errorMessage: REFUSED, loginStatus: loading },
+      { profile: P1, personDocument: DOC1, errorMessage: REFUSED, loginStatus: loading },
       { clearProfile: true, clearPersonDocument: true, clearErrorMessage: true },
     );
     expect([
