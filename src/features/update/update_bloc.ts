@@ -37,7 +37,7 @@ class RefusedPackage extends Error {
 
 export class UpdateBloc extends Bloc<UpdateEvent, UpdateState> {
   constructor(
-    private readonly versions: AppVersionService,
+    private readonly versions: Pick<AppVersionService, 'fetchLatestAppVersion'>,
     private readonly io: UpdateIo,
   ) {
     super(new UpdateState());
