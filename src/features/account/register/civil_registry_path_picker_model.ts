@@ -24,6 +24,7 @@ export class CivilRegistryPathPickerModel {
   readonly selection: ValueNotifier<CivilRegistryPathDraft>;
   readonly step: ValueNotifier<number>;
   readonly errorText = new ValueNotifier<string | undefined>(undefined);
+  private started = false;
 
   constructor(
     private readonly lookups: LookupsSink,
@@ -35,8 +36,10 @@ export class CivilRegistryPathPickerModel {
     this.step = new ValueNotifier(initialPath ? LAST_REGISTRY_STEP : 0);
   }
 
-  /** The first load, once the dialog is shown. */
+  /** The first load, once the dialog is shown; later calls do nothing. */
   start(): void {
+    if (this.started) return;
+    this.started = true;
     this.loadRegistryStep(this.step.value);
   }
 

@@ -179,6 +179,28 @@ export class RegisterFormModel {
     ];
   }
 
+  /** The sixteen focus nodes, in the table's order. */
+  get focusNodes(): readonly FocusHandle[] {
+    return [
+      this.nameFocusNode,
+      this.surnameFocusNode,
+      this.fatherNameFocusNode,
+      this.motherNameFocusNode,
+      this.motherSurnameFocusNode,
+      this.birthPlaceFocusNode,
+      this.nationalNumberFocusNode,
+      this.contactNumberFocusNode,
+      this.passportFocusNode,
+      this.universityNumberFocusNode,
+      this.gradeAverageFocusNode,
+      this.jobTitleFocusNode,
+      this.employerFocusNode,
+      this.emailFocusNode,
+      this.userNameFocusNode,
+      this.passwordFocusNode,
+    ];
+  }
+
   /** With the screen: work still waiting for a drawing is dropped, and none is taken any more. */
   dispose(): void {
     this.afterFrame.close();
