@@ -29,6 +29,8 @@ export function AboutPage() {
         flexDirection: 'column',
         backgroundColor: HomeColors.pageBackground,
         fontFamily: appTextFont,
+        // Square below: the header continues it.
+        '& .MuiAppBar-root': { borderRadius: 0 },
       }}
     >
       {buildAppBar(title)}

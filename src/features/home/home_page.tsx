@@ -71,6 +71,8 @@ export function HomePage() {
         onClose={() => close()}
         anchor="left"
         slotProps={{
+          // Its route mounts it open: it still slides in.
+          transition: { appear: true },
           paper: {
             role: 'dialog',
             'aria-label': menuLabel,

@@ -37,7 +37,13 @@ export function WelcomeHeader() {
           display: 'flex',
         }}
       >
-        <img src={launcherIcon} alt="" width={r(56)} height={r(56)} />
+        <img
+          src={launcherIcon}
+          alt=""
+          width={r(56)}
+          height={r(56)}
+          style={{ borderRadius: '50%' }}
+        />
       </Box>
       <Box
         data-testid="welcome-name"
