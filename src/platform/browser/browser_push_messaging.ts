@@ -10,7 +10,7 @@ export class BrowserPushMessaging implements PushMessaging {
   private readonly told = new Set<string>();
 
   async getToken(): Promise<string | undefined> {
-    this.tell('no push token in the browser build');
+    this.tell('the browser build gets no push token');
     return undefined;
   }
   async subscribeToTopic(topic: string): Promise<void> {
