@@ -8,7 +8,7 @@ class FakePasswordCredential {
   constructor(readonly data: { id: string; password: string }) {}
 }
 
-function page(store: (credential: Credential) => Promise<Credential>) {
+function page(store: (credential: Credential) => Promise<void>) {
   const stored: unknown[] = [];
   const api: CredentialApi = {
     PasswordCredential: FakePasswordCredential as unknown as CredentialApi['PasswordCredential'],
@@ -26,17 +26,17 @@ const credentials = { username: 'demo_student', password: ' Morvesta#2025 ' };
 
 describe('BrowserAutofill', () => {
   it("hands the user name and the password, as given, to the browser's password manager", async () => {
-    const { stored, api } = page(async (credential) => credential);
+    const { stored, api } = page(async () => undefined);
     await new BrowserAutofill(() => api).commit(credentials);
     expect(stored).toEqual([
       new FakePasswordCredential({ id: 'demo_student', password: ' Morvesta#2025 ' }),
     ]);
   });
 
-  it.each([
+  it.each<[string, CredentialApi]>([
     ['no credential API (the Android WebView)', {}],
-    ['no password credentials', { credentials: { store: async (c: Credential) => c } }],
-  ])('does nothing with %s', async (_name, api: CredentialApi) => {
+    ['no password credentials', { credentials: { store: async () => undefined } }],
+  ])('does nothing with %s', async (_name, api) => {
     await expect(new BrowserAutofill(() => api).commit(credentials)).resolves.toBeUndefined();
   });
 
