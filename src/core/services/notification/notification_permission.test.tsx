@@ -74,6 +74,22 @@ describe('the notification permission flow', () => {
     expect(finished()).toBe(true);
   });
 
+  it('asks again on top when a page opens over the question before it is answered', async () => {
+    const { local, nav, start, finished } = setUp();
+    start();
+    await settle();
+    act(() => void pushPage(nav.navigator, <p>home</p>));
+    await settle();
+    expect(nav.navigator.routes.at(-1)!.kind).toBe('modal');
+    // The question that stepped aside finishes its exit.
+    await act(() => nav.platform.clock.advance(1000));
+    fireEvent.click(within(dialog()!).getByRole('button', { name: 'السماح' }));
+    await settle();
+    expect(local.permissionRequests).toBe(1);
+    expect(finished()).toBe(true);
+    expect(nav.navigator.routes.at(-1)!.kind).toBe('page');
+  });
+
   it('asks the system directly once the screen that started it is gone', async () => {
     const { local, manager, nav } = setUp();
     act(() => void pushPage(nav.navigator, <p>home</p>));

@@ -1,19 +1,29 @@
-import { useId } from 'react';
+import { useEffect, useId } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
+import { useRoute } from '../../navigation/app_navigator';
 import type { DialogRouteProps } from '../../navigation/dialog_route';
 
 export const PERMISSION_TITLE = 'السماح بالإشعارات';
+/** The dialog's answer when a route opened over it before the student answered. */
+export const COVERED = 'covered';
+export type PermissionAnswer = boolean | typeof COVERED;
+
 export const PERMISSION_TEXT =
   'يحتاج التطبيق إلى إذن الإشعارات لإعلامك بحالة طلباتك والتحديثات المهمة.';
 
 /** Asks before the system does; a tap outside leaves it open, so the student answers it. */
-export function NotificationPermissionDialog({ open, close }: DialogRouteProps<boolean>) {
+export function NotificationPermissionDialog({ open, close }: DialogRouteProps<PermissionAnswer>) {
   const titleId = useId();
+  const { isCurrent } = useRoute();
+  // A page opened above it would hide the question for good: it steps aside to be asked again on top.
+  useEffect(() => {
+    if (open && !isCurrent) close(COVERED);
+  }, [open, isCurrent, close]);
   return (
     <Dialog
       open={open}

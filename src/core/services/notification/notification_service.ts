@@ -11,7 +11,11 @@ import { logger } from '../../../platform/logger';
 import type { AppNavigatorHandle } from '../../navigation/app_navigator_handle';
 import { showDialogRoute } from '../../navigation/dialog_route';
 import { appNotificationChannelGroups, BASIC_CHANNEL_KEY } from './notification_channels';
-import { NotificationPermissionDialog } from './notification_permission_dialog';
+import {
+  COVERED,
+  NotificationPermissionDialog,
+  type PermissionAnswer,
+} from './notification_permission_dialog';
 
 const TAG = 'NotificationService';
 
@@ -58,11 +62,14 @@ export class NotificationService {
 
   /** True only when the student chose to allow. */
   async showPermissionDialog(screen: ScreenContext): Promise<boolean> {
-    if (!screen.isShown()) return false;
-    const answer = await showDialogRoute<boolean>(screen.navigator, (props) =>
-      createElement(NotificationPermissionDialog, props),
-    );
-    return answer === true;
+    for (;;) {
+      if (!screen.isShown()) return false;
+      const answer = await showDialogRoute<PermissionAnswer>(screen.navigator, (props) =>
+        createElement(NotificationPermissionDialog, props),
+      );
+      // The start-up goes on without waiting for the answer, and may open its next page over the question.
+      if (answer !== COVERED) return answer === true;
+    }
   }
 
   showNotification(
