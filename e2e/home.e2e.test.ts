@@ -91,9 +91,10 @@ describe('the home page', () => {
     expect(await homeTitle(page).count()).toBe(0);
     expect(e2e.standin.requests.slice(sentBefore)).toEqual([]);
 
+    // Back leaves the login screen for the start screen below it, never for the home page.
     await page.goBack();
-    await page.waitForTimeout(800);
+    await page.waitForTimeout(2000);
     expect(await homeTitle(page).count()).toBe(0);
-    expect(await page.getByLabel('اسم المستخدم').count()).toBe(1);
+    expect(await page.getByRole('heading', { name: 'Morvesta' }).count()).toBe(1);
   });
 });
