@@ -37,6 +37,23 @@ describe('lookup tables', () => {
   });
 });
 
+describe('without a login', () => {
+  it.each([
+    ['/get_list_by_tablename', 'POST', { table_name: 'nationality' }],
+    ['/get_placecode_by_code', 'POST', { place_code_p: null }],
+    ['/get_part_level2', 'GET', undefined],
+    ['/get_part_level3', 'POST', { father_id_p: 10 }],
+    ['/get_part_level4', 'POST', { father_id_p: 101 }],
+    ['/get_district_by_state_id', 'POST', { state_id_p: 61 }],
+    ['/get_registerplace_by_district_id', 'POST', { district_id_p: 611 }],
+    ['/get_registerno_by_registerplace_id', 'POST', { registerplace_id_p: 6111 }],
+  ] as const)('%s answers the create-account form', async (path, method, json) => {
+    const reply = await session.student.call(path, { method, json, token: null });
+    expect(reply.status).toBe(200);
+    expect((reply.json() as unknown[]).length).toBeGreaterThan(0);
+  });
+});
+
 describe('trees walked one level at a time', () => {
   it("leads from the civil-registry governorate to the demo student's register number", async () => {
     const [profile] = await session.student.ok<Record<string, number>[]>(

@@ -1,5 +1,7 @@
 // Lookup family: the lists of the forms, the study placement, the civil registry and
 // the place-code tree. An id or code the stand-in does not know gives an empty list.
+// They answer without a login too: the create-account form fills its lists before
+// there is an account to log in with.
 import { placeChildren } from '../catalogue';
 import { JsonFields } from '../json_fields';
 import type { Context, Procedures } from '../procedure';
@@ -37,7 +39,7 @@ function placeCodes(ctx: Context) {
 function childrenBy(key: string, children: (world: World, id: number) => Named[] | undefined) {
   return {
     method: 'POST' as const,
-    authorised: true as const,
+    authorised: false as const,
     handle(ctx: Context) {
       const body = new JsonFields(ctx);
       const id = body.int(key);
@@ -52,11 +54,11 @@ const registerPlaces = (world: World) => registryDistricts(world).flatMap((d) =>
 const faculties = (world: World) => world.universities.flatMap((u) => u.faculties);
 
 export const lookupProcedures: Procedures = {
-  '/get_list_by_tablename': { method: 'POST', authorised: true, handle: lookupTable },
-  '/get_placecode_by_code': { method: 'POST', authorised: true, handle: placeCodes },
+  '/get_list_by_tablename': { method: 'POST', authorised: false, handle: lookupTable },
+  '/get_placecode_by_code': { method: 'POST', authorised: false, handle: placeCodes },
   '/get_part_level2': {
     method: 'GET',
-    authorised: true,
+    authorised: false,
     handle: (ctx) => jsonAnswer(200, ctx.world.universities.map(lookupRecord)),
   },
   '/get_part_level3': childrenBy(
