@@ -26,6 +26,14 @@ async function openHarness() {
   return opened;
 }
 
+/** From the start screen through the login screen to the home page, as the demo student. */
+async function logIn(page: Page) {
+  await page.getByLabel('اسم المستخدم').fill(e2e.standin.demo.username);
+  await page.getByLabel('كلمة المرور', { exact: true }).fill(e2e.standin.demo.password);
+  await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+  await page.getByRole('heading', { name: 'الرئيسية' }).waitFor();
+}
+
 function events(page: Page): Promise<string[]> {
   return page.getByTestId('events').locator('li').allTextContents();
 }
@@ -59,9 +67,11 @@ describe('my orders', () => {
     expect(errors).toEqual([]);
   });
 
-  it('lists the orders, shows an order’s details and a document, and takes an answer to the suspended one', async () => {
-    const { page, screenshot, errors } = await openHarness();
-    await page.getByRole('button', { name: 'My orders' }).click();
+  it('opened from the home page, lists the orders, shows an order’s details and a document, and takes an answer to the suspended one', async () => {
+    const opened = await e2e.open();
+    const { page, screenshot, errors } = opened;
+    await logIn(page);
+    await page.getByRole('button', { name: 'طلباتي السابقة' }).first().click();
     await page.getByRole('heading', { name: 'طلباتي السابقة' }).waitFor();
     await expect.poll(() => page.getByTestId('order-card').count()).toBe(4);
     // Only the suspended order offers an answer; a refusal is not read as an acceptance.
