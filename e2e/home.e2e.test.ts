@@ -71,6 +71,19 @@ describe('the home page', () => {
     expect(await menu(page).count()).toBe(0);
   });
 
+  it.each([
+    ['تقديم طلب', 'تقديم طلب'],
+    ['طلباتي السابقة', 'طلباتي السابقة'],
+  ])('opens the page of the card %s; back returns home', async (card, pageTitle) => {
+    const opened = await e2e.open();
+    const page = await logIn(opened);
+    await page.getByRole('button', { name: card }).click();
+    await page.getByRole('heading', { name: pageTitle }).waitFor();
+    await page.goBack();
+    await expect.poll(() => page.getByRole('heading', { name: pageTitle }).count()).toBe(0);
+    await homeTitle(page).waitFor();
+  });
+
   it('logs out only once confirmed, without calling the backend, ends at the login screen and back does not return home', async () => {
     const opened = await e2e.open();
     const page = await logIn(opened);
