@@ -49,6 +49,7 @@ import { ResidenceLevelsQuery } from '../../../data/housing_order/residence_leve
 import { LookupItem } from '../../../data/lookups/lookup_item';
 import { getPlaceCodesUseCaseKey } from '../../../domain/lookups/lookups_use_case_keys';
 import { accountBlocKey } from '../../account/account_bloc_keys';
+import { FlatTypeChooser } from '../flat_type_chooser';
 import { housingOrderBlocKey } from '../housing_order_bloc_keys';
 import {
   FlatTypesRequested,
@@ -68,7 +69,6 @@ import {
   replyDocumentBytes,
 } from './reply_documents';
 import { ReplyDropdownField } from './reply_dropdown_field';
-import { ReplyFlatTypeField } from './reply_flat_type_field';
 import { ReplyLookupPart } from './reply_lookup_part';
 import { ReplySpecialNeedsField } from './reply_special_needs_field';
 import { replyStartValues } from './reply_start_values';
@@ -572,14 +572,14 @@ function OrderReplyBody({ order, orderId, dormComplexId, registrationId }: Reply
                 retryLabel="إعادة تحميل نوع الشقة"
                 onRetry={() => void housingBloc.add(new FlatTypesRequested())}
               >
-                <ReplyFlatTypeField
+                <FlatTypeChooser
                   flatTypes={housing.flatTypes}
-                  value={flatType}
-                  requiredMessage={flatTypeRequired}
+                  value={flatType ?? undefined}
+                  validator={(item) => (item?.id == null ? flatTypeRequired : undefined)}
                   onChanged={(item) => {
                     if (busy) return;
-                    live.current.flatType = item;
-                    setFlatType(item);
+                    live.current.flatType = item ?? null;
+                    setFlatType(item ?? null);
                   }}
                 />
               </ReplyLookupPart>
