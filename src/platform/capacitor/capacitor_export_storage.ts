@@ -42,7 +42,13 @@ export class CapacitorExportStorage implements ExportStorage {
     }
   }
 
-  async writeFile(folder: ExportFolder, name: string, bytes: Uint8Array): Promise<string> {
+  // The phone tells a file's kind by its extension.
+  async writeFile(
+    folder: ExportFolder,
+    name: string,
+    bytes: Uint8Array,
+    _mediaType: string,
+  ): Promise<string> {
     if (!(folder instanceof CapacitorExportFolder)) {
       throw new StorageException(`Unable to write into ${folder.path}`);
     }
