@@ -27,7 +27,11 @@ async function logIn(opened: OpenedPage, { screenshot = false } = {}): Promise<P
   await page.getByLabel('اسم المستخدم').waitFor();
   await page.getByLabel('اسم المستخدم').fill(e2e.standin.demo.username);
   await page.getByLabel('كلمة المرور', { exact: true }).fill(e2e.standin.demo.password);
-  if (screenshot) await opened.docScreenshot('login');
+  if (screenshot) {
+    // Once the title has been typed out and its cursor has stopped blinking.
+    await page.waitForTimeout(1500);
+    await opened.docScreenshot('login');
+  }
   await page.getByRole('button', { name: LOGIN, exact: true }).click();
   await homeTitle(page).waitFor();
   return page;
