@@ -255,21 +255,6 @@ function OrderReplyBody({ order, orderId, dormComplexId, registrationId }: Reply
     if (ids) void resolve(ids);
   };
 
-  // Start, once.
-  const started = useRef(false);
-  useLayoutEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void ordersBloc.add(new OrderReplyReset());
-    requestReplyDocuments();
-    requestReplyDurations();
-    if (accountBloc.state.profile?.personTypeId === FLAT_TYPE_PERSON_TYPE)
-      void housingBloc.add(new FlatTypesRequested());
-    if (order.isResident === true) requestPreviousUnits();
-    void housingBloc.add(new StudentPlaceCodeRequested());
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the start runs once per page
-  }, []);
-
   // The address prefill, after the first frame: the order's own address, then the student's.
   useEffect(() => {
     const state = live.current;
@@ -382,6 +367,21 @@ function OrderReplyBody({ order, orderId, dormComplexId, registrationId }: Reply
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the handlers read refs
     [ordersBloc, route],
   );
+
+  // Start, once, after the listeners above are subscribed.
+  const started = useRef(false);
+  useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void ordersBloc.add(new OrderReplyReset());
+    requestReplyDocuments();
+    requestReplyDurations();
+    if (accountBloc.state.profile?.personTypeId === FLAT_TYPE_PERSON_TYPE)
+      void housingBloc.add(new FlatTypesRequested());
+    if (order.isResident === true) requestPreviousUnits();
+    void housingBloc.add(new StudentPlaceCodeRequested());
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the start runs once per page
+  }, []);
 
   const slotFiles = new Map([...slots.current].map(([id, slot]) => [id, slot.value]));
   const previousById = previousDocumentsByRequiredId(previousDocuments);
