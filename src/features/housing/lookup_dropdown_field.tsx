@@ -52,8 +52,9 @@ export function LookupDropdownField({
     const chosenId = text === '' ? undefined : Number(text);
     const item = offered.find((i) => i.id === chosenId);
     shown.current = item;
-    field.didChange(item?.id ?? undefined);
+    // The form holds the choice before the field's rule judges it.
     onChanged(item);
+    field.didChange(item?.id ?? undefined);
   };
 
   return (
