@@ -8,12 +8,12 @@ import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutline';
 import SchoolOutlined from '@mui/icons-material/SchoolOutlined';
 import { grey } from '@mui/material/colors';
+import { useAnimationsEnabled } from '../../../core/theme/animations_enabled';
 import { AppColors } from '../../../core/theme/app_colors';
 import { appTextFont } from '../../../core/theme/app_theme';
 import { registerStepTitles } from './register_step_titles';
 
 const DIAMETER = 34;
-const LOOK_CHANGE = '220ms';
 const stepIcons: readonly ComponentType<SvgIconProps>[] = [
   PersonOutline,
   LocationOnOutlined,
@@ -29,6 +29,8 @@ export interface RegisterWizardHeaderProps {
 /** The three step circles with their connectors, and the caption of the current step. */
 export function RegisterWizardHeader({ currentStep, onStepSelected }: RegisterWizardHeaderProps) {
   const primary = AppColors.primary;
+  // Changes of look play over 220 ms, unless the platform asks for less motion.
+  const lookChange = useAnimationsEnabled() ? '220ms' : '0ms';
   return (
     <Box
       sx={{
@@ -71,10 +73,10 @@ export function RegisterWizardHeader({ currentStep, onStepSelected }: RegisterWi
                 placeItems: 'center',
                 backgroundColor: look.fill,
                 border: look.border,
-                transition: `background-color ${LOOK_CHANGE}, border-color ${LOOK_CHANGE}`,
+                transition: `background-color ${lookChange}, border-color ${lookChange}`,
               }}
             >
-              <Icon sx={{ fontSize: 18, color: look.icon, transition: `color ${LOOK_CHANGE}` }} />
+              <Icon sx={{ fontSize: 18, color: look.icon, transition: `color ${lookChange}` }} />
             </Box>
           );
           const tappable = done && onStepSelected !== undefined;
@@ -103,7 +105,7 @@ export function RegisterWizardHeader({ currentStep, onStepSelected }: RegisterWi
                     fontSize: 11,
                     fontWeight: 700,
                     color: look.number,
-                    transition: `color ${LOOK_CHANGE}`,
+                    transition: `color ${lookChange}`,
                   }}
                 >
                   {index + 1}
@@ -118,7 +120,7 @@ export function RegisterWizardHeader({ currentStep, onStepSelected }: RegisterWi
                     marginTop: `${DIAMETER / 2 - 1}px`,
                     marginInline: '6px',
                     backgroundColor: done ? primary : alpha(primary, 0.15),
-                    transition: `background-color ${LOOK_CHANGE}`,
+                    transition: `background-color ${lookChange}`,
                   }}
                 />
               )}
