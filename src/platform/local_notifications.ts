@@ -58,4 +58,7 @@ export class NotificationPlatformException extends AppException {
   constructor(message: string) {
     super(message);
   }
+  override toString(): string {
+    return `NotificationPlatformException: ${this.message}`;
+  }
 }

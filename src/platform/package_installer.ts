@@ -16,4 +16,7 @@ export class InstallException extends AppException {
   constructor(message: string) {
     super(message);
   }
+  override toString(): string {
+    return `InstallException: ${this.message}`;
+  }
 }

@@ -43,6 +43,8 @@ function GaugeCanvas({ value, height }: { value: number; height: number }) {
   const painted = useRef<{ painter: SpeedGaugePainter; width: number } | null>(null);
   const size = useElementSize(box);
   const width = size?.width ?? 0;
+  // On a narrow area the arc rises above it, over the row above, as the drawing is not clipped.
+  const above = Math.max(0, Math.ceil(SpeedGaugePainter.reachAbove(width, height)));
 
   useLayoutEffect(() => {
     const element = canvas.current;
@@ -52,21 +54,29 @@ function GaugeCanvas({ value, height }: { value: number; height: number }) {
     if (last && last.width === width && !painter.shouldRepaint(last.painter)) return;
     const ratio = globalThis.devicePixelRatio || 1;
     element.width = Math.round(width * ratio);
-    element.height = Math.round(height * ratio);
+    element.height = Math.round((height + above) * ratio);
     const context = element.getContext('2d');
     if (!context) return;
-    context.setTransform(ratio, 0, 0, ratio, 0, 0);
-    context.clearRect(0, 0, width, height);
+    context.setTransform(ratio, 0, 0, ratio, 0, above * ratio);
+    context.clearRect(0, -above, width, height + above);
     painter.paint(context, width, height);
     painted.current = { painter, width };
-  }, [value, width, height]);
+  }, [value, width, height, above]);
 
   return (
-    <div ref={box} style={{ width: '100%', height: px(height) }}>
+    <div ref={box} style={{ position: 'relative', width: '100%', height: px(height) }}>
       <canvas
         ref={canvas}
         data-gauge-value={value.toFixed(4)}
-        style={{ width: '100%', height: px(height), display: 'block' }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: px(-above),
+          width: '100%',
+          height: px(height + above),
+          display: 'block',
+          pointerEvents: 'none',
+        }}
       />
     </div>
   );

@@ -37,6 +37,11 @@ export class SpeedGaugePainter {
   /** `value` from 0 (empty) to 1 (full). */
   constructor(readonly value: number) {}
 
+  /** How far the arc and its stroke reach above the top of an area of this size. */
+  static reachAbove(width: number, height: number): number {
+    return 0.38 * width + STROKE / 2 - 0.92 * height;
+  }
+
   geometry(width: number, height: number): GaugeGeometry {
     const centerX = width / 2;
     const centerY = 0.92 * height;
