@@ -10,7 +10,7 @@ import { renderWithProviders } from '../../../testing/test_wrapper';
 import { testNavigator } from '../../../testing/test_navigator';
 import { OrdersBloc, type OrdersUseCases } from '../orders_bloc';
 import { ordersBlocKey } from '../orders_bloc_keys';
-import { MyOrdersRequested } from '../orders_events';
+import { GroupJoinRequested, MyOrdersRequested } from '../orders_events';
 import { MyOrdersPage } from './my_orders_page';
 import { openOrderReply } from './open_order_reply';
 
@@ -37,7 +37,29 @@ const accepted = new StudentOrder({
   documents: [new OrderDocumentInfo({ orderDocumentId: 801, documentTypeName: 'البطاقة' })],
 });
 
-async function openPage(orderId: number | null, ...answers: Result<StudentOrder[]>[]) {
+async function openPage(
+  orderId: number | null,
+  ...answers: Result<StudentOrder[]>[]
+): Promise<Opened> {
+  return openPageWith({ orderId, answers });
+}
+
+interface Opened {
+  nav: ReturnType<typeof testNavigator>;
+  blocs: OrdersBloc[];
+  result: Promise<boolean | undefined>;
+  download: ReturnType<typeof vi.fn>;
+}
+
+async function openPageWith({
+  orderId,
+  answers,
+  join = ok(undefined),
+}: {
+  orderId: number | null;
+  answers: Result<StudentOrder[]>[];
+  join?: Result<void>;
+}): Promise<Opened> {
   const nav = testNavigator(<p>home</p>);
   const blocs: OrdersBloc[] = [];
   const pending = answers.map((answer) => Promise.resolve(answer));
@@ -48,6 +70,7 @@ async function openPage(orderId: number | null, ...answers: Result<StudentOrder[
     getStudentOrders: { call: () => pending.shift() ?? new Promise(() => undefined) },
     getStudentGroups: { call: () => Promise.resolve(ok([])) },
     getOrderDocument: { call: download },
+    joinGroup: { call: () => Promise.resolve(join) },
   } as unknown as OrdersUseCases;
   serviceLocator.registerFactory(ordersBlocKey, () => {
     const bloc = new OrdersBloc(useCases, () => undefined);
@@ -144,6 +167,21 @@ describe('MyOrdersPage', () => {
     });
     await act(() => nav.platform.clock.advance(1000));
     expect(blocs[0]!.isClosed).toBe(true);
+  });
+});
+
+describe('the group messages of the orders page', () => {
+  it.each([
+    ['a join', ok(undefined), 'تم الانضمام إلى المجموعة بنجاح'],
+    ['a refused join', err(new RequestFailure('الرمز غير صحيح')), 'الرمز غير صحيح'],
+  ] as const)('shows %s in a snack bar and resets the group actions', async (_, join, message) => {
+    const { blocs } = await openPageWith({ orderId: null, answers: [ok([accepted])], join });
+    await act(async () => {
+      await blocs[0]!.add(new GroupJoinRequested(501, 'MRV-31-4827'));
+    });
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(blocs[0]!.state.joinGroupStatus.name).toBe('init');
+    expect(blocs[0]!.state.groupActionError).toBeNull();
   });
 });
 
