@@ -29,6 +29,8 @@ export function NotificationPermissionDialog({ open, close }: DialogRouteProps<P
       open={open}
       dir="rtl"
       aria-labelledby={titleId}
+      // The dialog takes the focus when it opens; its frame shows no ring.
+      slotProps={{ paper: { sx: { outline: 'none' } } }}
       onClose={(_event, reason) => {
         if (reason !== 'backdropClick') close(false);
       }}
