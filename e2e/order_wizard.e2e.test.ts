@@ -94,8 +94,21 @@ describe('the housing-order wizard', () => {
     await page.getByText('تم الرفع (مطلوبة)').first().waitFor();
     expect(await page.getByText('غير مرفقة', { exact: true }).count()).toBe(1);
     await screenshot('order-wizard-review');
+    // A refused order leaves the student on the review with every answer, free to send again.
+    const send = page.getByRole('button', { name: 'تأكيد وإرسال الطلب' });
+    e2e.standin.setFault('/add_housing_order', {
+      status: 400,
+      body: JSON.stringify({ message: 'تعذر حفظ الطلب حالياً' }),
+      times: 1,
+    });
+    await send.click();
+    await page.getByText('تعذر حفظ الطلب حالياً').waitFor();
+    await stepLine(page, 'الخطوة 6 من 6: مراجعة الطلب');
+    await expect.poll(() => send.isEnabled()).toBe(true);
+    expect(await page.getByText('تم الرفع (مطلوبة)').count()).toBe(2);
+
     e2e.standin.clearRequests();
-    await page.getByRole('button', { name: 'تأكيد وإرسال الطلب' }).click();
+    await send.click();
 
     await page.getByText('تم إرسال طلب السكن بنجاح').waitFor();
     await page.getByText(ORDER_TYPES).waitFor();
@@ -137,7 +150,8 @@ describe('the housing-order wizard', () => {
       order_status_v: 'قيد المراجعة',
       notes_v: 'الطابق الأرضي إن أمكن',
     });
-    expect(errors).toEqual([]);
+    // The browser itself reports the refused request.
+    expect(errors.filter((e) => !e.includes('status of 400'))).toEqual([]);
   });
 
   it('keeps the answers when going back from the period step, and asks before leaving from the first', async () => {
