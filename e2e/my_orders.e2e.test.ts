@@ -20,7 +20,9 @@ const PNG = Buffer.from(
 const SUSPENDED = 'معلق - بانتظار استكمال الوثائق';
 
 async function openHarness() {
-  const opened = await e2e.open('/e2e.html#my-orders');
+  const { username, password } = e2e.standin.demo;
+  const query = new URLSearchParams({ user: username, password });
+  const opened = await e2e.open(`/e2e.html#my-orders?${query}`);
   await opened.page.getByTestId('events').getByText('logged in').waitFor();
   await opened.page.waitForLoadState('networkidle');
   return opened;

@@ -1,7 +1,8 @@
 // A page that opens the orders page the way the home page and a comment banner
-// do: registers the app's services, logs the stand-in's demo student in, then
-// pushes `MyOrdersPage` without an order or with the order comment's id, and
-// lists what each opening returned.
+// do: registers the app's services, logs in with the user name and password its
+// address carries ("#my-orders?user=…&password=…"), then pushes `MyOrdersPage`
+// without an order or with the order comment's id, and lists what each opening
+// returned.
 
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -23,12 +24,13 @@ const MyOrdersPage = lazyPage(
   async () => (await import('../../src/features/housing/orders/my_orders_page')).MyOrdersPage,
 );
 
-async function logInDemoStudent(platform: Platform): Promise<string> {
+async function logIn(platform: Platform): Promise<string> {
+  const query = new URLSearchParams(location.hash.split('?')[1] ?? '');
   registerDependencies(platform, { retry: true });
   await serviceLocator.load(loginUseCaseKey);
   const result = await serviceLocator
     .get(loginUseCaseKey)
-    .call(new LoginCredentials('demo_student', 'Morvesta#2025'));
+    .call(new LoginCredentials(query.get('user') ?? '', query.get('password') ?? ''));
   return result.ok ? 'logged in' : `login failed: ${result.failure.message}`;
 }
 
@@ -38,7 +40,7 @@ export function MyOrdersHarness({ platform }: { platform: Platform }) {
   const note = (event: string) => setEvents((previous) => [...previous, event]);
 
   useEffect(() => {
-    void logInDemoStudent(platform).then(note);
+    void logIn(platform).then(note);
   }, [platform]);
 
   const open = async (orderId?: number) => {
