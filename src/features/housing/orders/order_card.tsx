@@ -7,6 +7,7 @@ import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import { formatDate } from '../../../core/controls/format_date';
 import { AppColors, TextColors } from '../../../core/theme/app_colors';
 import { appTextFont } from '../../../core/theme/app_theme';
+import { cardShadow } from '../../../core/theme/card_shadow';
 import { responsiveScale, useBreakpoint } from '../../../core/theme/breakpoints';
 import type { StudentOrder } from '../../../data/housing/student_order';
 import { isOrderSuspended, orderStatusColor, OrderStatusColors } from './order_status';
@@ -42,7 +43,7 @@ export function OrderCard({
         borderRadius: '16px',
         backgroundColor: 'background.paper',
         border: `1px solid ${alpha(AppColors.primary, 0.12)}`,
-        boxShadow: `0 4px 12px ${alpha('#000000', 0.06)}`,
+        boxShadow: cardShadow,
         overflow: 'hidden',
         fontFamily: appTextFont,
       }}

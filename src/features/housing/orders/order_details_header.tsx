@@ -5,7 +5,7 @@ import type { SvgIconProps } from '@mui/material/SvgIcon';
 import AttachFileRounded from '@mui/icons-material/AttachFileRounded';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import { AppColors } from '../../../core/theme/app_colors';
-import { appTextFont } from '../../../core/theme/app_theme';
+import { ThemeColors, appTextFont } from '../../../core/theme/app_theme';
 import type { StudentOrder } from '../../../data/housing/student_order';
 import { orderHeaderSummary } from './order_header_summary';
 import { orderStatusColor } from './order_status';
@@ -19,7 +19,7 @@ function OrderInfoChip({ icon: Icon, text }: { icon: ComponentType<SvgIconProps>
         gap: '6px',
         padding: '4px 10px',
         borderRadius: '999px',
-        backgroundColor: alpha('#FFFFFF', 0.16),
+        backgroundColor: alpha(ThemeColors.onPrimary, 0.16),
         fontSize: 12.5,
       }}
     >
@@ -43,7 +43,7 @@ export function OrderDetailsHeader({ order }: { order: StudentOrder }) {
         padding: '16px',
         borderRadius: '18px',
         backgroundColor: AppColors.primary,
-        color: '#FFFFFF',
+        color: ThemeColors.onPrimary,
         fontFamily: appTextFont,
       }}
     >
@@ -59,7 +59,7 @@ export function OrderDetailsHeader({ order }: { order: StudentOrder }) {
           alignSelf: 'flex-start',
           padding: '2px 12px',
           borderRadius: '999px',
-          backgroundColor: '#FFFFFF',
+          backgroundColor: ThemeColors.onPrimary,
           color: statusColor,
           fontSize: 13,
           fontWeight: 700,

@@ -14,7 +14,7 @@ import { useNavigator } from '../../../core/navigation/app_navigator';
 import { pushPage } from '../../../core/navigation/push_page';
 import { RequestStatus } from '../../../core/state/request_status';
 import { AppColors, TextColors } from '../../../core/theme/app_colors';
-import { appTextFont } from '../../../core/theme/app_theme';
+import { ThemeColors, appTextFont } from '../../../core/theme/app_theme';
 import { responsiveValue, useBreakpoint } from '../../../core/theme/breakpoints';
 import type { StudentOrder } from '../../../data/housing/student_order';
 import { useOrdersBloc } from '../orders_bloc_scope';
@@ -91,7 +91,7 @@ export function OrderDetailsView({
           alignItems: 'center',
           minHeight: '56px',
           backgroundColor: AppColors.primary,
-          color: '#FFFFFF',
+          color: ThemeColors.onPrimary,
         }}
       >
         <IconButton color="inherit" aria-label={closeLabel} onClick={onClose}>

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { alpha } from '@mui/material/styles';
 import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
@@ -60,6 +61,8 @@ import {
 import { useOrdersBloc } from '../orders_bloc_scope';
 import { OrderReplyReset, OrderReplySubmitted, ReplyDocumentsRequested } from '../orders_events';
 import { orderAddressIds } from './order_address_ids';
+import { valueText } from './meaningful_text';
+import { OrderStatusColors } from './order_status';
 import { buildReplyAttachments, previousDocumentFile } from './reply_attachments';
 import { checkOrderReply } from './reply_check';
 import {
@@ -506,7 +509,7 @@ function OrderReplyBody({ order, orderId, dormComplexId, registrationId }: Reply
     );
   }
 
-  const rejectReason = order.rejectReason === null ? '' : String(order.rejectReason).trim();
+  const rejectReason = valueText(order.rejectReason)?.trim() ?? '';
   const documentsShown = requiredDocuments.filter(
     (document) => document.id !== null && slots.current.has(document.id),
   );
@@ -521,8 +524,8 @@ function OrderReplyBody({ order, orderId, dormComplexId, registrationId }: Reply
                   padding: '12px 14px',
                   marginBottom: '8px',
                   borderRadius: '12px',
-                  backgroundColor: '#FFF3E0',
-                  border: '1px solid #FFCC80',
+                  backgroundColor: alpha(OrderStatusColors.waiting, 0.08),
+                  border: `1px solid ${alpha(OrderStatusColors.waiting, 0.3)}`,
                   fontSize: 14,
                 }}
               >
