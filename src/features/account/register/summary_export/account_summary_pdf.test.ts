@@ -112,6 +112,7 @@ describe('buildAccountSummaryPdf', () => {
       new URL('./test_fixtures/summary_pdf_page_1.png', import.meta.url),
     );
     expect(difference).not.toBeNull();
-    expect(difference!.mean).toBeLessThan(0.02);
+    // A changed word moves far more pixels than this (eleven other digits: 0.013 %).
+    expect(difference!.changed).toBeLessThan(0.00005);
   });
 });

@@ -52,6 +52,7 @@ describe('renderAccountSummaryPng', () => {
       new URL('./test_fixtures/summary_png.png', import.meta.url),
     );
     expect(difference).not.toBeNull();
-    expect(difference!.mean).toBeLessThan(0.02);
+    // A changed word moves far more pixels than this (eleven other digits: 0.012 %).
+    expect(difference!.changed).toBeLessThan(0.00002);
   });
 });

@@ -7,8 +7,8 @@ import { loadNativeCanvas } from '../../../../../platform/memory/memory_raster';
 export interface ImageDifference {
   width: number;
   height: number;
-  /** Mean absolute difference of the channels, 0 to 1. */
-  mean: number;
+  /** Share of the pixels, 0 to 1, that differ clearly (by more than a quarter of a channel's range). */
+  changed: number;
 }
 
 async function pixels(png: Uint8Array): Promise<ImageData> {
@@ -30,9 +30,20 @@ export async function compareWithGolden(
     throw new Error(`No kept picture at ${golden.pathname}: run with UPDATE_GOLDEN=1`);
   const [actual, expected] = await Promise.all([pixels(png), pixels(readFileSync(golden))]);
   if (actual.width !== expected.width || actual.height !== expected.height) return null;
-  let sum = 0;
-  for (let i = 0; i < actual.data.length; i++) {
-    sum += Math.abs(actual.data[i]! - expected.data[i]!);
+  // Anti-aliased edges move by a few levels between rasterizer versions; a
+  // changed glyph or box changes its pixels by far more.
+  let changed = 0;
+  for (let i = 0; i < actual.data.length; i += 4) {
+    for (let c = 0; c < 3; c++) {
+      if (Math.abs(actual.data[i + c]! - expected.data[i + c]!) > 64) {
+        changed++;
+        break;
+      }
+    }
   }
-  return { width: actual.width, height: actual.height, mean: sum / actual.data.length / 255 };
+  return {
+    width: actual.width,
+    height: actual.height,
+    changed: changed / (actual.width * actual.height),
+  };
 }
