@@ -69,6 +69,7 @@ describe('the register wizard over the stand-in', () => {
     await picker.getByRole('combobox', { name: 'السنة' }).selectOption('2003');
     await picker.getByRole('combobox', { name: 'الشهر' }).selectOption('4');
     await picker.getByRole('combobox', { name: 'اليوم' }).selectOption('15');
+    await screenshot('register-wizard-birth-date-picker');
     await picker.getByRole('button', { name: 'حسناً' }).click();
     await picker.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'أنثى' }).click();
@@ -96,6 +97,7 @@ describe('the register wizard over the stand-in', () => {
     ].entries()) {
       await registry.getByRole('combobox').click();
       await page.getByRole('option', { name: option, exact: true }).click();
+      if (index === 3) await screenshot('register-wizard-registry-dialog');
       await registry
         .getByRole('button', { name: index === 3 ? 'تأكيد العنوان' : 'متابعة', exact: true })
         .click();

@@ -114,8 +114,6 @@ function DatePickerDialog({
             fontSize: 24,
             fontWeight: 700,
             color: AppColors.primary,
-            direction: 'ltr',
-            textAlign: 'right',
           }}
         >
           {formatDate(chosen)}
