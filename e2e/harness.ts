@@ -7,6 +7,7 @@ import { startStandin } from '../standin/server';
 import { PHONE_VIEWPORT } from './test_build';
 
 const SCREENSHOTS = 'e2e/screenshots';
+const DOC_SCREENSHOTS = 'docs/screenshots';
 const SETTLE_MS = 800;
 
 export type Standin = Awaited<ReturnType<typeof startStandin>>;
@@ -17,6 +18,8 @@ export interface OpenedPage {
   /** Uncaught page errors and console errors, for tests that expect none. */
   errors: string[];
   screenshot(name: string): Promise<void>;
+  /** Like `screenshot`, into docs/screenshots/ for the README. */
+  docScreenshot(name: string): Promise<void>;
 }
 
 export interface E2e {
@@ -72,6 +75,11 @@ export async function startE2e(): Promise<E2e> {
           // What a person sees once entrances have played out.
           await page.waitForTimeout(SETTLE_MS);
           await page.screenshot({ path: `${SCREENSHOTS}/${name}.png` });
+        },
+        docScreenshot: async (name) => {
+          await page.waitForTimeout(SETTLE_MS);
+          mkdirSync(DOC_SCREENSHOTS, { recursive: true });
+          await page.screenshot({ path: `${DOC_SCREENSHOTS}/${name}.png` });
         },
       };
     },

@@ -34,6 +34,8 @@ export interface Standin {
   expireAccessTokens(): void;
   revokeRefreshTokens(): void;
   setFault(path: string, fault: Fault): void;
+  /** The version that "get_app_version" names from now on. */
+  setAppVersion(version: string): void;
   clearFaults(): void;
   releaseHeld(): void;
   clearRequests(): void;
@@ -207,6 +209,9 @@ export async function startStandin({
     expireAccessTokens: () => world.tokens.expireAccessTokens(),
     revokeRefreshTokens: () => world.tokens.revokeRefreshTokens(),
     setFault: (path, fault) => faults.set(path, fault),
+    setAppVersion: (version) => {
+      world.appVersion = version;
+    },
     clearFaults: () => faults.clear(),
     releaseHeld() {
       const waiting = held;

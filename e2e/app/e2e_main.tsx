@@ -13,6 +13,8 @@ import { AppNavigatorKey } from '../../src/core/navigation/app_navigator_key';
 import { createBrowserPlatform } from '../../src/platform/browser/browser_platform';
 import { pageRoot } from '../../src/platform/browser/page_root';
 import { ControlsHarness } from './controls_harness';
+import { MyOrdersHarness } from './my_orders_harness';
+import { RegisterWizardSection } from './register_wizard_section';
 
 const adapters = createBrowserPlatform({ connectivityProbeUrl: appConfig.connectivityProbeUrl });
 const navigatorKey = new AppNavigatorKey(startScreens, adapters.appExit);
@@ -21,7 +23,15 @@ await initLocalization(i18next, adapters.preferences);
 createRoot(pageRoot('e2e.html')).render(
   <LocalizationWrapper i18n={i18next} documentDirection={adapters.documentDirection}>
     <AppFrame
-      home={<ControlsHarness navigatorKey={navigatorKey} />}
+      home={
+        location.hash.startsWith('#my-orders') ? (
+          <MyOrdersHarness platform={adapters} />
+        ) : location.hash === '#register-wizard' ? (
+          <RegisterWizardSection platform={adapters} />
+        ) : (
+          <ControlsHarness navigatorKey={navigatorKey} />
+        )
+      }
       platform={adapters}
       started={{ backButton: adapters.backButton, navigatorKey }}
     />

@@ -19,6 +19,7 @@ import { BreakpointProvider } from '../core/theme/breakpoints';
 import { DesignScaleProvider } from '../core/theme/design_scale';
 import type { BackButton } from '../platform/back_button';
 import type { ScreenPlatform } from '../platform/platform';
+import { AppStartProvider } from './app_start';
 import { useLocale } from './localization_wrapper';
 import { SplashScreen } from './splash_screen';
 import { styleCache } from './style_caches';
@@ -40,6 +41,8 @@ export interface AppFrameProps {
 export function AppFrame({ home, platform, started }: AppFrameProps) {
   const { direction } = useLocale();
   const theme = useMemo(() => buildAppTheme(direction), [direction]);
+  const finished = started !== null;
+  const appStart = useMemo(() => ({ finished, clock: platform.clock }), [finished, platform.clock]);
   return (
     <DesignScaleProvider metrics={platform.windowMetrics}>
       <BreakpointProvider metrics={platform.windowMetrics}>
@@ -47,12 +50,14 @@ export function AppFrame({ home, platform, started }: AppFrameProps) {
           <CacheProvider value={styleCache(direction)}>
             <ThemeProvider theme={theme}>
               <CssBaseline />
-              <AppNavigator
-                home={home}
-                clock={platform.clock}
-                backButton={started?.backButton ?? null}
-                navigatorKey={started?.navigatorKey ?? null}
-              />
+              <AppStartProvider value={appStart}>
+                <AppNavigator
+                  home={home}
+                  clock={platform.clock}
+                  backButton={started?.backButton ?? null}
+                  navigatorKey={started?.navigatorKey ?? null}
+                />
+              </AppStartProvider>
               {started && <FeedbackHosts clock={platform.clock} />}
             </ThemeProvider>
           </CacheProvider>

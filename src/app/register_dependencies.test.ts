@@ -19,6 +19,12 @@ import {
   resolveAddressFromCodesKey,
   resolveAddressFromIdsKey,
 } from '../core/controls/address_picker/address_resolver_keys';
+import { housingOrderBlocKey } from '../features/housing/housing_order_bloc_keys';
+import { accountBlocKey } from '../features/account/account_bloc_keys';
+import { lookupsBlocKey } from '../features/account/lookups_bloc_keys';
+import { ordersBlocKey } from '../features/housing/orders_bloc_keys';
+import { notificationManagerKey } from '../core/services/notification/notification_keys';
+import { appVersionServiceKey, updateBlocKey } from '../features/update/update_bloc_keys';
 import { registerDependencies } from './register_dependencies';
 
 const registeredTypes: ServiceToken<unknown>[] = [
@@ -36,6 +42,13 @@ const registeredTypes: ServiceToken<unknown>[] = [
   ...procedureFamilyKeys,
   resolveAddressFromCodesKey,
   resolveAddressFromIdsKey,
+  lookupsBlocKey,
+  accountBlocKey,
+  housingOrderBlocKey,
+  ordersBlocKey,
+  appVersionServiceKey,
+  updateBlocKey,
+  notificationManagerKey,
 ];
 
 function privateField<T>(owner: object, name: string): T {

@@ -66,6 +66,8 @@ import {
   housingOrderRepositoryKey,
 } from '../data/housing_order/housing_order_keys';
 import { lookupsRemoteDataSourceKey, lookupsRepositoryKey } from '../data/lookups/lookups_keys';
+import { notificationManagerKey } from '../core/services/notification/notification_keys';
+import { appVersionServiceKey, updateBlocKey } from '../features/update/update_bloc_keys';
 import {
   getCommentNotificationsUseCaseKey,
   getPersonDocumentUseCaseKey,
@@ -103,6 +105,7 @@ import {
   getStudentPlaceCodeUseCaseKey,
   submitHousingOrderUseCaseKey,
 } from '../domain/housing_order/housing_order_use_case_keys';
+import { housingOrderBlocKey } from '../features/housing/housing_order_bloc_keys';
 import {
   getCurrentYearStatusesUseCaseKey,
   getDepartmentsUseCaseKey,
@@ -115,6 +118,10 @@ import {
   getRegisterPlacesUseCaseKey,
   getUniversitiesUseCaseKey,
 } from '../domain/lookups/lookups_use_case_keys';
+import { accountBlocKey } from '../features/account/account_bloc_keys';
+import { ordersBlocKey } from '../features/housing/orders_bloc_keys';
+import { feesBlocKey } from '../features/housing/fees/fees_bloc_keys';
+import { lookupsBlocKey } from '../features/account/lookups_bloc_keys';
 import type { Platform } from '../platform/platform';
 import { startScreens } from './start_screens';
 
@@ -159,6 +166,19 @@ function shellRegistrations(platform: Platform): readonly Registration[] {
     factory(navigationSlotKey, (locator) => locator.get(appNavigatorKeyToken)),
     lazySingleton(sessionEndedKey, () => new SessionEnded()),
     lazySingleton(apiEndpointsKey, () => new ApiEndpoints()),
+    // The one manager of notifications for the process, which the splash sets up.
+    lazySingleton(
+      notificationManagerKey,
+      onDemand(
+        () =>
+          Promise.all([
+            import('../core/services/notification/notification_manager'),
+            import('../core/services/notification/notification_io'),
+          ]),
+        [platformKey],
+        ([manager, io], platform) => new manager.NotificationManager(io.notificationIo(platform)),
+      ),
+    ),
     lazySingleton(
       requestManagerKey,
       onDemand(
@@ -206,6 +226,14 @@ const accountUseCase = familyUseCases(
 // In registration order; each feature adds its entries at their place in this list.
 const generatedRegistrations: readonly Registration[] = [
   asyncFactory(preferencesStoreKey, async (locator) => locator.get(platformKey).preferences),
+  lazySingleton(
+    appVersionServiceKey,
+    onDemand(
+      () => import('../features/update/app_version_service'),
+      [requestManagerKey, apiEndpointsKey, sessionManagerKey],
+      (m, requests, api, session) => new m.AppVersionService(requests, api, session),
+    ),
+  ),
   factory(
     lookupsRemoteDataSourceKey,
     onDemand(
@@ -241,6 +269,19 @@ const generatedRegistrations: readonly Registration[] = [
   lazySingleton(
     accountLocalDataSourceKey,
     (locator) => new AccountLocalDataSource(() => locator.getAsync(preferencesStoreKey)),
+  ),
+  lazySingleton(
+    updateBlocKey,
+    onDemand(
+      () =>
+        Promise.all([
+          import('../features/update/update_bloc'),
+          import('../features/update/update_io'),
+        ]),
+      [appVersionServiceKey, platformKey, apiEndpointsKey],
+      ([bloc, io], versions, platform, api) =>
+        new bloc.UpdateBloc(versions, io.updateIo(platform, api)),
+    ),
   ),
   // The session end clears the cached profile through this key; it is the same object.
   factory(cachedProfileRemoverKey, (locator) => locator.get(accountLocalDataSourceKey)),
@@ -333,6 +374,24 @@ const generatedRegistrations: readonly Registration[] = [
   lookupsUseCase(getRegisterPlacesUseCaseKey, (m) => m.GetRegisterPlacesUseCase),
   lookupsUseCase(getRegisterNumbersUseCaseKey, (m) => m.GetRegisterNumbersUseCase),
   lookupsUseCase(getLookupTableUseCaseKey, (m) => m.GetLookupTableUseCase),
+  lazySingleton(
+    lookupsBlocKey,
+    onDemand(
+      () => import('../features/account/lookups_bloc'),
+      [
+        getLookupTableUseCaseKey,
+        getDistrictsUseCaseKey,
+        getRegisterPlacesUseCaseKey,
+        getRegisterNumbersUseCaseKey,
+        getCurrentYearStatusesUseCaseKey,
+        getPlaceCodeRootsUseCaseKey,
+        getUniversitiesUseCaseKey,
+        getFacultiesUseCaseKey,
+        getDepartmentsUseCaseKey,
+      ],
+      (m, ...useCases) => new m.LookupsBloc(...useCases),
+    ),
+  ),
   accountUseCase(getCommentNotificationsUseCaseKey, (m) => m.GetCommentNotificationsUseCase),
   accountUseCase(getPersonDocumentUseCaseKey, (m) => m.GetPersonDocumentUseCase),
   accountUseCase(getProfileUseCaseKey, (m) => m.GetProfileUseCase),
@@ -344,6 +403,34 @@ const generatedRegistrations: readonly Registration[] = [
   accountUseCase(updatePersonUseCaseKey, (m) => m.UpdatePersonUseCase),
   housingUseCase(getOrderDocumentUseCaseKey, (m) => m.GetOrderDocumentUseCase),
   housingUseCase(getStudentOrdersUseCaseKey, (m) => m.GetStudentOrdersUseCase),
+  lazySingleton(
+    housingOrderBlocKey,
+    onDemand(
+      () => import('../features/housing/housing_order_bloc'),
+      [
+        getFlatTypesUseCaseKey,
+        getStudentPlaceCodeUseCaseKey,
+        getDormComplexesUseCaseKey,
+        getOrderYearsUseCaseKey,
+        getRegistrationPeriodsUseCaseKey,
+        getRequiredDocumentsUseCaseKey,
+        getResidenceLevelsUseCaseKey,
+        getHousingDurationsUseCaseKey,
+        submitHousingOrderUseCaseKey,
+      ],
+      (m, ...useCases) => new m.HousingOrderBloc(...useCases),
+    ),
+  ),
+  // A new container for the fees page, which closes it.
+  factory(
+    feesBlocKey,
+    onDemand(
+      () => import('../features/housing/fees/fees_bloc'),
+      [getStudentFeesUseCaseKey, generatePaymentCodeUseCaseKey, checkPaymentCodeUseCaseKey],
+      (m, getStudentFees, generatePaymentCode, checkPaymentCode) =>
+        new m.FeesBloc({ getStudentFees, generatePaymentCode, checkPaymentCode }),
+    ),
+  ),
   housingUseCase(createGroupUseCaseKey, (m) => m.CreateGroupUseCase),
   housingUseCase(getGroupCodeUseCaseKey, (m) => m.GetGroupCodeUseCase),
   housingUseCase(getOrderCommentDocumentsUseCaseKey, (m) => m.GetOrderCommentDocumentsUseCase),
@@ -364,6 +451,77 @@ const generatedRegistrations: readonly Registration[] = [
       () => import('../core/controls/address_picker/resolve_address_from_ids'),
       [getPlaceCodesUseCaseKey],
       (m, getPlaceCodes) => new m.ResolveAddressFromIds(getPlaceCodes),
+    ),
+  ),
+  // Also the session's end, which clears the student's document and comments.
+  lazySingleton(
+    accountBlocKey,
+    onDemand(
+      () => import('../features/account/account_bloc'),
+      [
+        loginUseCaseKey,
+        registerPersonUseCaseKey,
+        getProfileUseCaseKey,
+        getProfileWithFallbackUseCaseKey,
+        getPersonDocumentUseCaseKey,
+        getCommentNotificationsUseCaseKey,
+        respondToAccountCommentUseCaseKey,
+        updatePasswordUseCaseKey,
+        updatePersonUseCaseKey,
+        sessionEndedKey,
+      ],
+      (m, ...needs) => new m.AccountBloc(...needs),
+    ),
+  ),
+  // A new container for every page that provides it; an answer to an order comment
+  // makes the shared account container load the comments again.
+  factory(
+    ordersBlocKey,
+    onDemand(
+      () =>
+        Promise.all([
+          import('../features/housing/orders_bloc'),
+          import('../features/account/account_events'),
+        ]),
+      [
+        getStudentOrdersUseCaseKey,
+        getOrderDocumentUseCaseKey,
+        getStudentGroupsUseCaseKey,
+        createGroupUseCaseKey,
+        joinGroupUseCaseKey,
+        getGroupCodeUseCaseKey,
+        getOrderCommentDocumentsUseCaseKey,
+        getRequiredDocumentsUseCaseKey,
+        respondToOrderCommentUseCaseKey,
+        accountBlocKey,
+      ],
+      (
+        [orders, account],
+        getStudentOrders,
+        getOrderDocument,
+        getStudentGroups,
+        createGroup,
+        joinGroup,
+        getGroupCode,
+        getOrderCommentDocuments,
+        getRequiredDocuments,
+        respondToOrderComment,
+        accountBloc,
+      ) =>
+        new orders.OrdersBloc(
+          {
+            getStudentOrders,
+            getOrderDocument,
+            getStudentGroups,
+            createGroup,
+            joinGroup,
+            getGroupCode,
+            getOrderCommentDocuments,
+            getRequiredDocuments,
+            respondToOrderComment,
+          },
+          () => void accountBloc.add(new account.AccountCommentsRequested()),
+        ),
     ),
   ),
 ];

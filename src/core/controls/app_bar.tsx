@@ -11,7 +11,7 @@ import { appTextFont } from '../theme/app_theme';
 
 const backLabel = 'رجوع';
 
-function SharedAppBar({ title }: { title: string }) {
+function SharedAppBar({ title, leading }: { title: string; leading?: ReactElement }) {
   const route = useRoute();
   const theme = useTheme();
   // The back arrow points towards the start side.
@@ -26,11 +26,12 @@ function SharedAppBar({ title }: { title: string }) {
         }}
       >
         <span>
-          {route.canPop && (
-            <IconButton color="inherit" aria-label={backLabel} onClick={() => route.pop()}>
-              <BackIcon />
-            </IconButton>
-          )}
+          {leading ??
+            (route.canPop && (
+              <IconButton color="inherit" aria-label={backLabel} onClick={() => route.pop()}>
+                <BackIcon />
+              </IconButton>
+            ))}
         </span>
         <h1
           style={{
@@ -51,7 +52,10 @@ function SharedAppBar({ title }: { title: string }) {
   );
 }
 
-/** The app bar of the screens: the title on the brand colour, flat, with a back arrow when the page can be closed. */
-export function buildAppBar(title: string): ReactElement {
-  return <SharedAppBar title={title} />;
+/**
+ * The app bar of the screens: the title on the brand colour, flat, with a back
+ * arrow when the page can be closed, or `leading` in its place.
+ */
+export function buildAppBar(title: string, leading?: ReactElement): ReactElement {
+  return <SharedAppBar title={title} leading={leading} />;
 }

@@ -31,6 +31,10 @@ export interface CurrentRoute {
   readonly isCurrent: boolean;
   /** Closes this route with `value`. */
   pop(value?: unknown): void;
+  /** Until the returned call, the back action leaves this route in place. */
+  refuseBack(): () => void;
+  /** While set, back on this route runs `handler` instead of closing it; the result removes it. */
+  interceptBack(handler: () => void): () => void;
 }
 
 const RouteContext = createContext<CurrentRoute | null>(null);
@@ -120,7 +124,13 @@ const RouteLayer = memo(function RouteLayer({
 }: RouteLayerProps) {
   const { id, route } = entry;
   const current = useMemo<CurrentRoute>(
-    () => ({ canPop, isCurrent, pop: (value) => void store.close(id, value) }),
+    () => ({
+      canPop,
+      isCurrent,
+      pop: (value) => void store.close(id, value),
+      refuseBack: () => store.refuseBack(id),
+      interceptBack: (handler) => store.interceptBack(id, handler),
+    }),
     [canPop, isCurrent, store, id],
   );
   const close = useMemo(() => (value?: unknown) => void store.close(id, value), [store, id]);

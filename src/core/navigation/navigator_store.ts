@@ -24,6 +24,10 @@ export class NavigatorStore implements AppNavigatorHandle {
   private readonly entrancesStarted = new Set<number>();
   // Routes removed from under an entering page, drawn until it has covered them.
   private readonly coveredBy = new Map<number, number[]>();
+  // Routes whose page refuses the back action while it is shown (a forced update).
+  private readonly backRefusals = new Map<number, number>();
+  // Routes whose page answers back itself (a wizard steps back instead of closing).
+  private readonly backHandlers = new Map<number, () => void>();
   private nextId = 1;
 
   constructor(
@@ -109,9 +113,32 @@ export class NavigatorStore implements AppNavigatorHandle {
     const active = this.active();
     const top = active.at(-1);
     if (!top) return false;
-    if (!top.route.canPop) return true;
+    if (!top.route.canPop || this.backRefusals.has(top.id)) return true;
+    const handler = this.backHandlers.get(top.id);
+    if (handler) {
+      handler();
+      return true;
+    }
     if (active.length <= 1) return false;
     return this.close(top.id);
+  }
+
+  /** Until the returned call, back leaves the route in place while it is on top. */
+  refuseBack(id: number): () => void {
+    this.backRefusals.set(id, (this.backRefusals.get(id) ?? 0) + 1);
+    return () => {
+      const left = (this.backRefusals.get(id) ?? 1) - 1;
+      if (left > 0) this.backRefusals.set(id, left);
+      else this.backRefusals.delete(id);
+    };
+  }
+
+  /** While set, back on route `id` runs `handler` instead of closing the route. */
+  interceptBack(id: number, handler: () => void): () => void {
+    this.backHandlers.set(id, handler);
+    return () => {
+      if (this.backHandlers.get(id) === handler) this.backHandlers.delete(id);
+    };
   }
 
   private active(): RouteEntry[] {

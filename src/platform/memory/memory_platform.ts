@@ -6,16 +6,27 @@ import { createFetchHttp } from '../browser/fetch_http';
 import type { HttpPort } from '../http';
 import type { Platform } from '../platform';
 import { FakeClock } from './fake_clock';
+import { MemoryAutofill } from './memory_autofill';
 import { MemoryBackButton } from './memory_back_button';
+import { MemoryClipboard } from './memory_clipboard';
 import { MemoryCloudProject } from './memory_cloud_project';
 import { MemoryConnectivity } from './memory_connectivity';
 import { MemoryCrashReporter } from './memory_crash_reporter';
 import { MemoryDeviceInfo } from './memory_device_info';
+import { MemoryDeviceIntegrity } from './memory_device_integrity';
 import { MemoryDocumentDirection } from './memory_document_direction';
+import { MemoryDocumentsFolder } from './memory_documents_folder';
+import { MemoryDownloadDirectory } from './memory_download_directory';
+import { MemoryExportStorage } from './memory_export_storage';
 import { MemoryFilePicker } from './memory_file_picker';
 import { MemoryFiles } from './memory_files';
+import { MemoryLocalNotifications } from './memory_local_notifications';
 import { MemoryMotionPreference } from './memory_motion_preference';
+import { MemoryPackageInstaller } from './memory_package_installer';
 import { MemoryPreferences } from './memory_preferences';
+import { MemoryPushMessaging } from './memory_push_messaging';
+import { MemoryQrScanner } from './memory_qr_scanner';
+import { MemoryRaster } from './memory_raster';
 import { MemorySecureStore } from './memory_secure_store';
 import { MemorySystemUi } from './memory_system_ui';
 import { MemoryTextScale } from './memory_text_scale';
@@ -50,6 +61,17 @@ export interface MemoryPlatformDefaults {
   filePicker: MemoryFilePicker;
   connectivity: MemoryConnectivity;
   deviceInfo: MemoryDeviceInfo;
+  deviceIntegrity: MemoryDeviceIntegrity;
+  autofill: MemoryAutofill;
+  downloadDirectory: MemoryDownloadDirectory;
+  packageInstaller: MemoryPackageInstaller;
+  pushMessaging: MemoryPushMessaging;
+  localNotifications: MemoryLocalNotifications;
+  exportStorage: MemoryExportStorage;
+  raster: MemoryRaster;
+  clipboard: MemoryClipboard;
+  documentsFolder: MemoryDocumentsFolder;
+  qrScanner: MemoryQrScanner;
 }
 
 export type MemoryPlatform<O extends Partial<Platform>> = Omit<MemoryPlatformDefaults, keyof O> & O;
@@ -79,6 +101,17 @@ export function memoryPlatform<O extends Partial<Platform> = Record<never, never
     filePicker: new MemoryFilePicker(),
     connectivity: new MemoryConnectivity(),
     deviceInfo: new MemoryDeviceInfo(),
+    deviceIntegrity: new MemoryDeviceIntegrity(),
+    autofill: new MemoryAutofill(),
+    downloadDirectory: new MemoryDownloadDirectory(),
+    packageInstaller: new MemoryPackageInstaller(),
+    pushMessaging: new MemoryPushMessaging(),
+    localNotifications: new MemoryLocalNotifications(),
+    exportStorage: new MemoryExportStorage(),
+    raster: new MemoryRaster(),
+    clipboard: new MemoryClipboard(),
+    documentsFolder: new MemoryDocumentsFolder(),
+    qrScanner: new MemoryQrScanner(),
   };
   return { ...defaults, ...overrides } as MemoryPlatform<O>;
 }
