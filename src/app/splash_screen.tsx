@@ -2,7 +2,6 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import { MorvestaLoader } from '../core/controls/morvesta_loader';
-import { resolveErrorMessage } from '../core/controls/resolve_error_message';
 import { useNavigator, useRoute } from '../core/navigation/app_navigator';
 import { lazyWithFallback } from '../core/navigation/load_chunk';
 import { RequestStatus } from '../core/state/request_status';
@@ -17,7 +16,6 @@ import { initialSplashView, SplashRouting, type SplashView } from './splash/spla
 import { splashRoutingIo } from './splash/splash_routing_io';
 
 const LOADING_PROFILE = 'جاري تحميل الملف الشخصي...';
-const PROFILE_FALLBACK = 'تعذر تحميل الملف الشخصي';
 const DEVICE_REFUSED = 'لا يمكن تشغيل التطبيق على هذا الجهاز لأن نظامه معدل.';
 
 const SplashFailureSection = lazyWithFallback(
@@ -126,7 +124,7 @@ export function SplashScreen() {
         )}
         {routing && view.loadingStarted && view.profileStatus === RequestStatus.failed && (
           <SplashFailureSection
-            message={resolveErrorMessage(view.errorMessage, { fallback: PROFILE_FALLBACK })}
+            errorMessage={view.errorMessage}
             onRetry={() => routing.retryProfileLoad()}
             onBackToLogin={() => routing.backToLogin()}
           />

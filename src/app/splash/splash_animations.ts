@@ -38,8 +38,8 @@ export function riseFrom(fraction: number) {
 /** From a fraction of the element's own size off its place, on the screen whatever the text direction. */
 export function slideFrom(x: number, y: number) {
   return keyframes`
-    from { transform: translate(${x * 100}%, ${y * 100}%); }
-    to { transform: translate(0, 0); }
+    from { /* @noflip */ transform: translate(${x * 100}%, ${y * 100}%); }
+    to { /* @noflip */ transform: translate(0, 0); }
   `;
 }
 

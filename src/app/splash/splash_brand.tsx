@@ -117,6 +117,8 @@ export function SplashName({ animate }: { animate: boolean }) {
         component="h1"
         sx={{
           m: 0,
+          // Room for the glyphs' ink, which the row's clip would otherwise cut.
+          px: '4px',
           minWidth: 0,
           minHeight: 0,
           justifySelf: 'center',

@@ -6,21 +6,24 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import { PrimaryButton } from '../../core/controls/primary_button';
+import { resolveErrorMessage } from '../../core/controls/resolve_error_message';
 import { appTextFont } from '../../core/theme/app_theme';
 import { px, useDesignScale } from '../../core/theme/design_scale';
 import { SplashColors } from './splash_colors';
 
+const PROFILE_FALLBACK = 'تعذر تحميل الملف الشخصي';
 const RETRY_LABEL = 'إعادة المحاولة';
 const BACK_TO_LOGIN_LABEL = 'العودة لتسجيل الدخول';
 
 export interface SplashFailureSectionProps {
-  message: string;
+  /** The account state's message, shown in place of the fixed text when it has one. */
+  errorMessage: string | null;
   onRetry: () => void;
   onBackToLogin: () => void;
 }
 
 export function SplashFailureSection({
-  message,
+  errorMessage,
   onRetry,
   onBackToLogin,
 }: SplashFailureSectionProps) {
@@ -49,7 +52,7 @@ export function SplashFailureSection({
           whiteSpace: 'pre-wrap',
         }}
       >
-        {message}
+        {resolveErrorMessage(errorMessage, { fallback: PROFILE_FALLBACK })}
       </Box>
       <Box sx={{ height: px(h(16)) }} />
       <PrimaryButton label={RETRY_LABEL} onPressed={onRetry} />
