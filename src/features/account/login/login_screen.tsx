@@ -18,6 +18,7 @@ import { RequestStatus } from '../../../core/state/request_status';
 import { useBlocState } from '../../../core/state/use_bloc_state';
 import { useStatusChange } from '../../../core/state/use_status_change';
 import { AppColors, TextColors } from '../../../core/theme/app_colors';
+import { appTextFont } from '../../../core/theme/app_theme';
 import { cardShadow } from '../../../core/theme/card_shadow';
 import { px, useDesignScale } from '../../../core/theme/design_scale';
 import { LoginCredentials } from '../../../data/account/login_credentials';
@@ -130,7 +131,12 @@ export function LoginScreen() {
             <Box sx={{ mt: '16px' }}>
               <AnimatedTitle
                 text={TITLE}
-                style={{ fontSize: 24, fontWeight: 700, color: AppColors.primary }}
+                style={{
+                  fontFamily: appTextFont,
+                  fontSize: 24,
+                  fontWeight: 700,
+                  color: AppColors.primary,
+                }}
               />
             </Box>
             <Box
@@ -139,6 +145,7 @@ export function LoginScreen() {
                 m: 0,
                 mt: '8px',
                 textAlign: 'center',
+                fontFamily: appTextFont,
                 fontSize: 14,
                 color: TextColors.secondary,
               }}
@@ -170,7 +177,12 @@ export function LoginScreen() {
               />
             </Box>
             <Box sx={{ mt: '12px', display: 'flex', justifyContent: 'center' }}>
-              <Button variant="text" disabled={busy} onClick={openCreateAccount}>
+              <Button
+                variant="text"
+                disabled={busy}
+                onClick={openCreateAccount}
+                sx={{ fontFamily: appTextFont, fontSize: 14, fontWeight: 700 }}
+              >
                 {CREATE_ACCOUNT_LABEL}
               </Button>
             </Box>
