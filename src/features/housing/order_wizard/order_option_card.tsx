@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useRef, type ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
@@ -8,6 +8,7 @@ import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import { AppColors, TextColors } from '../../../core/theme/app_colors';
 import { appTextFont } from '../../../core/theme/app_theme';
 import { cardShadow } from '../../../core/theme/card_shadow';
+import { useFitScale } from '../../../core/controls/element_measure';
 
 export interface OrderOptionCardProps {
   title: string;
@@ -18,6 +19,33 @@ export interface OrderOptionCardProps {
 }
 
 const primary = AppColors.primary;
+
+// One line, scaled down when it is wider than the card leaves it.
+function FittedTitle({ title }: { title: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const text = useRef<HTMLSpanElement>(null);
+  const fit = useFitScale(box, text);
+  return (
+    <Box ref={box} sx={{ overflow: 'hidden' }}>
+      <Box
+        component="span"
+        ref={text}
+        sx={{
+          display: 'inline-block',
+          whiteSpace: 'nowrap',
+          fontSize: 14,
+          fontWeight: 700,
+          color: primary,
+          transform: fit < 1 ? `scale(${fit})` : undefined,
+          // Written for left to right: the page's style cache mirrors it to the start side.
+          transformOrigin: 'left center',
+        }}
+      >
+        {title}
+      </Box>
+    </Box>
+  );
+}
 
 /** One tappable choice of the wizard's lists. */
 export function OrderOptionCard({
@@ -60,18 +88,7 @@ export function OrderOptionCard({
         <Icon sx={{ fontSize: 22, color: primary }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box
-          sx={{
-            fontSize: 14,
-            fontWeight: 700,
-            color: primary,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {title}
-        </Box>
+        <FittedTitle title={title} />
         {subtitle !== undefined && subtitle !== '' && (
           <Box
             sx={{
