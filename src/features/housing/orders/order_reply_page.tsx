@@ -18,9 +18,7 @@ import {
 } from '../../../core/controls/address_picker/address_value';
 import { toAddressIds } from '../../../core/controls/address_picker/address_ids';
 import { showAddressPicker } from '../../../core/controls/address_picker/show_address_picker';
-import { MorvestaDocumentPickerFileType } from '../../../core/controls/document_picker/document_picker_file_type';
 import { FileViewerPage } from '../../../core/controls/document_picker/file_viewer_page';
-import { MorvestaDocumentPicker } from '../../../core/controls/document_picker/morvesta_document_picker';
 import type { PickedFile } from '../../../core/controls/document_picker/picked_file';
 import { buildDropdownDecoration } from '../../../core/controls/field_decoration';
 import { FormTextField } from '../../../core/controls/form_text_field';
@@ -71,7 +69,9 @@ import {
   previousDocumentsByRequiredId,
   replyDocumentBytes,
 } from './reply_documents';
+import { ReplyDocumentSlot } from './reply_document_slot';
 import { ReplyDropdownField } from './reply_dropdown_field';
+import { ReplyLevelPicker } from './reply_level_picker';
 import { ReplyLookupPart } from './reply_lookup_part';
 import { ReplySpecialNeedsField } from './reply_special_needs_field';
 import { replyStartValues } from './reply_start_values';
@@ -82,7 +82,6 @@ const missingPeriod = 'تعذر تحميل وثائق الرد لأن معرف �
 const retryLabel = 'إعادة المحاولة';
 const durationRequired = 'يرجى اختيار مدة السكن';
 const flatTypeRequired = 'يرجى اختيار نوع الشقة';
-const levelRequired = 'هذا الحقل مطلوب';
 const notAllAttached = 'لا يمكن إرسال الرد قبل إرفاق جميع الوثائق المطلوبة (السابقة أو الجديدة).';
 const sent = 'تم إرسال الرد بنجاح';
 
@@ -616,106 +615,70 @@ function OrderReplyBody({ order, orderId, dormComplexId, registrationId }: Reply
                   subtitle="اختر الوحدة ثم الطابق ثم الغرفة"
                   icon={HistoryOutlined}
                 />
-                <ReplyLookupPart
+                <ReplyLevelPicker
+                  label="الوحدة السكنية"
                   status={housing.unitsStatus}
-                  retryLabel="إعادة تحميل الوحدة السكنية"
+                  items={housing.units}
+                  value={unit}
+                  enabled={!busy}
                   onRetry={requestPreviousUnits}
-                >
-                  <ReplyDropdownField
-                    decoration={buildDropdownDecoration('الوحدة السكنية')}
-                    items={housing.units}
-                    value={unit}
-                    enabled={!busy}
-                    requiredMessage={levelRequired}
-                    onChanged={(item) => {
-                      setUnit(item);
-                      setFloor(null);
-                      setRoom(null);
-                      if (item.id !== null)
-                        requestLevels(new ResidenceLevelsQuery(null, item.id, null));
-                    }}
-                  />
-                </ReplyLookupPart>
-                <ReplyLookupPart
+                  onChanged={(item) => {
+                    setUnit(item);
+                    setFloor(null);
+                    setRoom(null);
+                    if (item.id !== null)
+                      requestLevels(new ResidenceLevelsQuery(null, item.id, null));
+                  }}
+                />
+                <ReplyLevelPicker
+                  label="الطابق"
                   status={housing.floorsStatus}
-                  retryLabel="إعادة تحميل الطابق"
+                  items={housing.floors}
+                  value={floor}
+                  enabled={!busy && unit !== null}
                   onRetry={() => {
                     if (unit?.id != null)
                       requestLevels(new ResidenceLevelsQuery(null, unit.id, null));
                   }}
-                >
-                  <ReplyDropdownField
-                    decoration={buildDropdownDecoration('الطابق')}
-                    items={housing.floors}
-                    value={floor}
-                    enabled={!busy && unit !== null}
-                    requiredMessage={levelRequired}
-                    onChanged={(item) => {
-                      setFloor(item);
-                      setRoom(null);
-                      if (item.id !== null)
-                        requestLevels(new ResidenceLevelsQuery(null, null, item.id));
-                    }}
-                  />
-                </ReplyLookupPart>
-                <ReplyLookupPart
+                  onChanged={(item) => {
+                    setFloor(item);
+                    setRoom(null);
+                    if (item.id !== null)
+                      requestLevels(new ResidenceLevelsQuery(null, null, item.id));
+                  }}
+                />
+                <ReplyLevelPicker
+                  label="الغرفة"
                   status={housing.roomsStatus}
-                  retryLabel="إعادة تحميل الغرفة"
+                  items={housing.rooms}
+                  value={room}
+                  enabled={!busy && floor !== null}
                   onRetry={() => {
                     if (floor?.id != null)
                       requestLevels(new ResidenceLevelsQuery(null, null, floor.id));
                   }}
-                >
-                  <ReplyDropdownField
-                    decoration={buildDropdownDecoration('الغرفة')}
-                    items={housing.rooms}
-                    value={room}
-                    enabled={!busy && floor !== null}
-                    requiredMessage={levelRequired}
-                    onChanged={setRoom}
-                  />
-                </ReplyLookupPart>
+                  onChanged={setRoom}
+                />
               </>
             )}
             {requiredDocuments.length > 0 && (
               <>
                 <StepHeader title="الوثائق المطلوبة" icon={DescriptionOutlined} />
-                {documentsShown.map((document) => {
-                  const id = document.id!;
-                  const has = hasReplyDocument(id, slotFiles, previousById);
-                  const required = document.documentRequired === true;
-                  return (
-                    <Box key={id} data-testid="reply-document" sx={{ marginBottom: '12px' }}>
-                      <Box sx={{ fontSize: 14, fontWeight: 700, color: TextColors.value }}>
-                        {`${document.documentName ?? 'وثيقة'} `}
-                        <Box component="span" sx={{ fontWeight: 400, color: TextColors.secondary }}>
-                          {required ? 'مطلوب' : 'اختياري'}
-                        </Box>
-                      </Box>
-                      {has && (
-                        <Button
-                          disabled={busy}
-                          onClick={() => showCurrentReplyDocument(id, document.documentName)}
-                          sx={{ fontFamily: appTextFont }}
-                        >
-                          عرض الوثيقة الحالية
-                        </Button>
-                      )}
-                      <MorvestaDocumentPicker
-                        value={slots.current.get(id)!}
-                        enabled={!busy}
-                        fileType={MorvestaDocumentPickerFileType.image}
-                        filePicker={filePicker}
-                        onChanged={bump}
-                      />
-                      {attempted && required && !has && (
-                        <Box sx={{ fontSize: 13, color: ThemeColors.error }}>
-                          إرفاق هذه الوثيقة مطلوب
-                        </Box>
-                      )}
-                    </Box>
-                  );
-                })}
+                {documentsShown.map((document) => (
+                  <ReplyDocumentSlot
+                    key={document.id}
+                    document={document}
+                    slot={slots.current.get(document.id!)!}
+                    hasDocument={hasReplyDocument(document.id!, slotFiles, previousById)}
+                    showMissing={attempted}
+                    enabled={!busy}
+                    filePicker={filePicker}
+                    onChanged={bump}
+                    onShowCurrent={() =>
+                      showCurrentReplyDocument(document.id!, document.documentName)
+                    }
+                  />
+                ))}
               </>
             )}
             {!allAttached && (
