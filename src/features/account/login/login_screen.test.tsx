@@ -22,6 +22,9 @@ import { LoginScreen } from './login_screen';
 
 vi.mock('../../home/home_page', () => ({ HomePage: () => <p>home page</p> }));
 vi.mock('../../update/update_screen', () => ({ UpdateScreen: () => <p>update screen</p> }));
+vi.mock('../register/create_account_screen', () => ({
+  CreateAccountScreen: () => <p>create-account screen</p>,
+}));
 
 const { loading, success, failed } = RequestStatus;
 const profile = parsePersonInfoList('[{"name_v":"سارة"}]')[0]!;
@@ -248,5 +251,13 @@ describe('LoginScreen', () => {
     login.updateBloc.report(UpdateStatus.success);
     expect(await screen.findByText('home page')).toBeInTheDocument();
     expect(login.accountBloc.sent).toHaveLength(3);
+  });
+
+  it('opens the create-account screen over itself', async () => {
+    const login = await openLogin();
+    fireEvent.click(createAccountLink());
+    expect(await screen.findByText('create-account screen')).toBeInTheDocument();
+    expect(login.nav.navigator.routes).toHaveLength(3);
+    expect(screen.getByLabelText('اسم المستخدم')).toBeInTheDocument();
   });
 });

@@ -13,7 +13,7 @@ import { FormHandle } from '../../../core/forms/form_handle';
 import { ValueNotifier } from '../../../core/forms/value_notifier';
 import { useNavigator } from '../../../core/navigation/app_navigator';
 import { lazyPage } from '../../../core/navigation/lazy_page';
-import { replacePage } from '../../../core/navigation/push_page';
+import { pushPage, replacePage } from '../../../core/navigation/push_page';
 import { RequestStatus } from '../../../core/state/request_status';
 import { useBlocState } from '../../../core/state/use_bloc_state';
 import { useStatusChange } from '../../../core/state/use_status_change';
@@ -42,6 +42,11 @@ const HomePage = lazyPage('home page', async () => (await import('../../home/hom
 const UpdateScreen = lazyPage(
   'update screen',
   async () => (await import('../../update/update_screen')).UpdateScreen,
+);
+
+const CreateAccountScreen = lazyPage(
+  'create-account screen',
+  async () => (await import('../register/create_account_screen')).CreateAccountScreen,
 );
 
 const isBusy = (s: AccountState) =>
@@ -180,7 +185,7 @@ export function LoginScreen() {
               <Button
                 variant="text"
                 disabled={busy}
-                onClick={openCreateAccount}
+                onClick={() => void pushPage(navigator, <CreateAccountScreen />)}
                 sx={{ fontFamily: appTextFont, fontSize: 14, fontWeight: 700 }}
               >
                 {CREATE_ACCOUNT_LABEL}
@@ -192,6 +197,3 @@ export function LoginScreen() {
     </Box>
   );
 }
-
-// The create-account screen is not part of the app yet.
-function openCreateAccount(): void {}
