@@ -1,7 +1,7 @@
 import { Bloc, type Emit } from '../../core/state/bloc';
-import { LatestRequest } from '../../core/state/latest_request';
 import { ListLoader } from '../../core/state/list_loader';
 import { RequestStatus } from '../../core/state/request_status';
+import type { AttachedOrderDocument } from '../../data/housing/attached_order_document';
 import type { AttachedOrderDocuments } from '../../data/housing/attached_order_documents';
 import { CreateGroupRequest } from '../../data/housing/create_group_request';
 import { GroupCodeQuery } from '../../data/housing/group_code_query';
@@ -14,6 +14,7 @@ import type { StudentOrder } from '../../data/housing/student_order';
 import { RequiredDocument } from '../../data/housing_order/required_document';
 import { RequiredDocumentsQuery } from '../../data/housing_order/required_documents_query';
 import { NoParams } from '../../domain/no_params';
+import { err, ok, type Result } from '../../domain/result';
 import type { UseCase } from '../../domain/use_case';
 import {
   GroupActionsReset,
@@ -31,6 +32,12 @@ import {
   type OrdersEvent,
 } from './orders_events';
 import { OrdersState } from './orders_state';
+
+/** What the answer to an order comment must carry, and what the order already has. */
+interface ReplyDocumentLists {
+  readonly previous: readonly AttachedOrderDocument[];
+  readonly required: readonly RequiredDocument[];
+}
 
 /** The container's use cases, in the order it is built with them. */
 export interface OrdersUseCases {
@@ -66,7 +73,27 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
     failed: (s, message) =>
       s.copyWith({ groupsStatus: RequestStatus.failed, groupsError: message }),
   });
-  private readonly replyDocumentsLoad = new LatestRequest();
+  private readonly replyDocumentsLoad = new ListLoader<OrdersState, ReplyDocumentLists>({
+    loading: (s) =>
+      s.copyWith({
+        resetReplyDocuments: true,
+        resetRequiredDocuments: true,
+        replyDocumentsStatus: RequestStatus.loading,
+        clearReplyError: true,
+      }),
+    loaded: (s, { previous, required }) =>
+      s.copyWith({
+        replyDocumentsStatus: RequestStatus.success,
+        previousDocuments: previous,
+        requiredDocuments: required,
+      }),
+    // Without a message of either call, the error stays none.
+    failed: (s, message) =>
+      s.copyWith({
+        replyDocumentsStatus: RequestStatus.failed,
+        replyError: message === '' ? null : message,
+      }),
+  });
 
   constructor(
     private readonly useCases: OrdersUseCases,
@@ -85,7 +112,7 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
     this.on(ReplyDocumentsRequested, (event, emit) => this.loadReplyDocuments(event, emit));
     this.on(OrderReplySubmitted, (event, emit) => this.submitReply(event, emit));
     this.on(OrderReplyReset, (_, emit) => {
-      this.replyDocumentsLoad.clear();
+      this.replyDocumentsLoad.drop();
       emit((s) =>
         s.copyWith({
           resetReplyStatus: true,
@@ -218,20 +245,26 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
     );
   }
 
-  /** The order's previous documents first, then what the period requires. */
-  private async loadReplyDocuments(
+  private loadReplyDocuments(
     { orderId, dormComplexId, registrationId }: ReplyDocumentsRequested,
     emit: Emit<OrdersState>,
   ): Promise<void> {
-    const ticket = this.replyDocumentsLoad.begin();
-    emit((s) =>
-      s.copyWith({
-        resetReplyDocuments: true,
-        resetRequiredDocuments: true,
-        replyDocumentsStatus: RequestStatus.loading,
-        clearReplyError: true,
-      }),
+    return this.replyDocumentsLoad.load(emit, () =>
+      this.replyDocumentLists(orderId, dormComplexId, registrationId),
     );
+  }
+
+  /**
+   * The order's previous documents first, then what the period requires. With
+   * previous documents the load succeeds: they stand in for a required list
+   * that could not be loaded. Without them, a failed required list fails the
+   * load with its message, else with the previous documents' one.
+   */
+  private async replyDocumentLists(
+    orderId: number,
+    dormComplexId: number,
+    registrationId: number,
+  ): Promise<Result<ReplyDocumentLists>> {
     const previousResult = await this.useCases.getOrderCommentDocuments.call(
       new ReplyDocumentsQuery(orderId),
     );
@@ -239,20 +272,9 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
     const requiredResult = await this.useCases.getRequiredDocuments.call(
       new RequiredDocumentsQuery(dormComplexId, registrationId),
     );
-    if (!ticket.isCurrent()) return;
-    if (requiredResult.ok) {
-      emit((s) =>
-        s.copyWith({
-          replyDocumentsStatus: RequestStatus.success,
-          previousDocuments: previous,
-          requiredDocuments: requiredResult.value,
-        }),
-      );
-      return;
-    }
+    if (requiredResult.ok) return ok({ previous, required: requiredResult.value });
     if (previous.length > 0) {
-      // The previous documents stand in for the list that could not be loaded.
-      const rebuilt = previous.flatMap((document) =>
+      const required = previous.flatMap((document) =>
         document.requiredDocumentId === null
           ? []
           : [
@@ -263,22 +285,10 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
               }),
             ],
       );
-      emit((s) =>
-        s.copyWith({
-          replyDocumentsStatus: RequestStatus.success,
-          previousDocuments: previous,
-          requiredDocuments: rebuilt,
-        }),
-      );
-      return;
+      return ok({ previous, required });
     }
-    const message =
-      requiredResult.failure.message !== ''
-        ? requiredResult.failure.message
-        : previousResult.ok
-          ? null
-          : previousResult.failure.message;
-    emit((s) => s.copyWith({ replyDocumentsStatus: RequestStatus.failed, replyError: message }));
+    if (requiredResult.failure.message !== '' || previousResult.ok) return requiredResult;
+    return err(previousResult.failure);
   }
 
   private async submitReply(
