@@ -1,0 +1,133 @@
+import Box from '@mui/material/Box';
+import Dialog from '@mui/material/Dialog';
+import IconButton from '@mui/material/IconButton';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import { InfoGrid } from '../../../core/controls/info_grid';
+import { InfoRow } from '../../../core/controls/info_row';
+import { textOrDash } from '../../../core/controls/text_or_dash';
+import type { AppNavigatorHandle } from '../../../core/navigation/app_navigator_handle';
+import { showDialogRoute } from '../../../core/navigation/dialog_route';
+import { useBlocState } from '../../../core/state/use_bloc_state';
+import { AppColors } from '../../../core/theme/app_colors';
+import { appTextFont } from '../../../core/theme/app_theme';
+import type { StudentFee } from '../../../data/fees/student_fee';
+import { currentFee } from './current_fee';
+import { displayedPaymentCode } from './displayed_payment_code';
+import { isFeeActionRunning } from './fee_action_running';
+import { FeePaymentActions } from './fee_payment_actions';
+import { FeePaymentStage, paymentStageOf } from './fee_payment_stage';
+import { FeeStageHeader } from './fee_stage_header';
+import { feeStageLook } from './fee_stage_look';
+import { feeSubtitle } from './fee_subtitle';
+import type { FeesBloc } from './fees_bloc';
+import { FeesBlocScope, useFeesBloc } from './fees_bloc_scope';
+import { formatFeeAmount } from './format_fee_amount';
+import { PaymentCodePanel } from './payment_code_panel';
+import { useFeeMessages } from './use_fee_messages';
+
+const closeLabel = 'إغلاق';
+const yesNo = (value: boolean | null) => (value === true ? 'نعم' : 'لا');
+
+function detailRows(fee: StudentFee, stage: FeePaymentStage): [string, string][] {
+  return [
+    ['رقم الرسوم', textOrDash(fee.id)],
+    ['المدينة الجامعية', textOrDash(fee.uniCityName)],
+    ['نوع الطلب', textOrDash(fee.orderTypeName)],
+    ['نوع الرسوم', textOrDash(fee.feeTypeName)],
+    ['مرحلة تسديد ', feeStageLook(stage).label],
+    ['تم توليد الكود', yesNo(fee.isGenerated)],
+    ['تم التحقق', yesNo(fee.isChecked)],
+    ['المبلغ', formatFeeAmount(fee.feeSyVal)],
+    ['السنة الدراسية', textOrDash(fee.yearName)],
+    ['مدة السكن', textOrDash(fee.housingDurationName)],
+    ['نوع الشقة', textOrDash(fee.flatTypeName)],
+    ['نوع الشخص', textOrDash(fee.personTypeName)],
+    ['عدد الأشهر', textOrDash(fee.monthCount)],
+  ];
+}
+
+/** One fee in full, following the container while open. */
+export function FeeDetailsSheet({ fee: given, onClose }: { fee: StudentFee; onClose: () => void }) {
+  const bloc = useFeesBloc();
+  const state = useBlocState(bloc);
+  const fee = currentFee(given, state.fees);
+  const stage = paymentStageOf(fee);
+  const code = displayedPaymentCode(fee, state.generatedCodes);
+  const feeId = fee.id;
+  useFeeMessages(bloc, feeId);
+
+  return (
+    <Box
+      dir="rtl"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        fontFamily: appTextFont,
+      }}
+    >
+      <Box
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: '48px minmax(0, 1fr) 48px',
+          alignItems: 'center',
+          minHeight: '56px',
+          backgroundColor: AppColors.primary,
+          color: '#FFFFFF',
+        }}
+      >
+        <IconButton color="inherit" aria-label={closeLabel} onClick={onClose}>
+          <CloseRounded />
+        </IconButton>
+        <Box component="h1" sx={{ margin: 0, textAlign: 'center', fontSize: 17, fontWeight: 700 }}>
+          {`تفاصيل الرسوم #${feeId ?? ''}`}
+        </Box>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Box sx={{ padding: '16px', display: 'flex', flexDirection: 'column', gap: '14px' }}>
+          <FeeStageHeader
+            stage={stage}
+            amountText={formatFeeAmount(fee.feeSyVal)}
+            subtitle={feeSubtitle(fee)}
+          />
+          {stage === FeePaymentStage.verifyPayment && code !== null && feeId !== null && (
+            <PaymentCodePanel code={code} feeId={feeId} compact={false} />
+          )}
+          <Box sx={{ padding: '14px', borderRadius: '16px', backgroundColor: '#FFFFFF' }}>
+            <InfoGrid>
+              {detailRows(fee, stage).map(([label, value]) => (
+                <InfoRow key={label} label={label} value={value} />
+              ))}
+            </InfoGrid>
+          </Box>
+          {feeId !== null && (
+            <FeePaymentActions
+              feeId={feeId}
+              stage={stage}
+              running={isFeeActionRunning(state, feeId)}
+              code={code}
+              fee={fee}
+            />
+          )}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** The details as a full-screen dialog above the fees page, sharing its container. */
+export async function openFeeDetails(
+  navigator: AppNavigatorHandle,
+  bloc: FeesBloc,
+  fee: StudentFee,
+): Promise<void> {
+  await showDialogRoute<void>(navigator, ({ open, close }) => (
+    <Dialog fullScreen open={open} onClose={() => close()} aria-label="تفاصيل الرسوم">
+      <FeesBlocScope bloc={bloc}>
+        <FeeDetailsSheet fee={fee} onClose={() => close()} />
+      </FeesBlocScope>
+    </Dialog>
+  ));
+}
