@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
@@ -11,6 +11,7 @@ import { resolveErrorMessage } from '../../../core/controls/resolve_error_messag
 import { StaggeredEntrance } from '../../../core/controls/staggered_entrance';
 import { useService } from '../../../core/di/use_service';
 import { useNavigator, useRoute } from '../../../core/navigation/app_navigator';
+import { lazyPage } from '../../../core/navigation/lazy_page';
 import { RequestStatus } from '../../../core/state/request_status';
 import { useBlocState } from '../../../core/state/use_bloc_state';
 import { AppColors, TextColors } from '../../../core/theme/app_colors';
@@ -27,6 +28,7 @@ import { openOrderDetails } from './open_order_details';
 import { openOrderReply } from './open_order_reply';
 import { ORDER_CARD_HEIGHT, OrderCard } from './order_card';
 import { orderGridColumns } from './order_grid_columns';
+import { orderTitle } from './order_title';
 import { isOrderSuspended } from './order_status';
 import { PullToRefresh } from './pull_to_refresh';
 import { reloadMyOrders } from './reload_my_orders';
@@ -37,6 +39,21 @@ const failedTitle = 'تعذر تحميل الطلبات';
 const retryLabel = 'إعادة المحاولة';
 const emptyTitle = 'لا توجد طلبات سابقة';
 const emptyText = 'عند تقديم طلبات في المدينة الجامعية ستظهر هنا.';
+
+const HousingGroupSection = lazyPage(
+  'housing group section',
+  async () => (await import('../groups/housing_groups_section')).HousingGroupSection,
+);
+
+/** The housing groups above the orders, drawn once their code has loaded. */
+function GroupsPart({ bloc }: { bloc: OrdersBloc }) {
+  const orders = useBlocState(bloc, (s) => s.orders);
+  return (
+    <Suspense fallback={null}>
+      <HousingGroupSection orders={orders} padding="0 16px 16px" orderTitle={orderTitle} />
+    </Suspense>
+  );
+}
 
 /** The order whose answer the page opens by itself, once the orders have loaded. */
 function orderToAnswer(state: OrdersState, orderId: number | null): StudentOrder | null {
@@ -205,6 +222,7 @@ export function MyOrdersPage({ orderId = null }: { orderId?: number | null }) {
         <ContentContainer padding={{ top: 16 }}>
           <PullToRefresh onRefresh={() => reloadMyOrders(bloc)}>
             <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+              <GroupsPart bloc={bloc} />
               <OrdersPart bloc={bloc} />
             </Box>
           </PullToRefresh>

@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { Suspense, useLayoutEffect } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import CloseRounded from '@mui/icons-material/CloseRounded';
@@ -11,6 +11,7 @@ import { SectionCard } from '../../../core/controls/section_card';
 import { FileViewerPage } from '../../../core/controls/document_picker/file_viewer_page';
 import { showSnackBar } from '../../../core/feedback/snack_bar_host';
 import { useNavigator } from '../../../core/navigation/app_navigator';
+import { lazyPage } from '../../../core/navigation/lazy_page';
 import { pushPage } from '../../../core/navigation/push_page';
 import { RequestStatus } from '../../../core/state/request_status';
 import { AppColors, TextColors } from '../../../core/theme/app_colors';
@@ -24,6 +25,12 @@ import { OrderDetailsHeader } from './order_details_header';
 import { OrderDocumentTile } from './order_document_tile';
 import { orderDocumentLinks, orderDocumentRows } from './order_documents';
 import { isOrderSuspended } from './order_status';
+import { orderTitle } from './order_title';
+
+const HousingGroupSection = lazyPage(
+  'housing group section',
+  async () => (await import('../groups/housing_groups_section')).HousingGroupSection,
+);
 
 const title = 'تفاصيل الطلب';
 const closeLabel = 'إغلاق';
@@ -129,6 +136,9 @@ export function OrderDetailsView({
               </InfoGrid>
             </SectionCard>
           ))}
+          <Suspense fallback={null}>
+            <HousingGroupSection order={order} orders={[]} padding="0" orderTitle={orderTitle} />
+          </Suspense>
           {isOrderSuspended(order) && (
             <PrimaryButton label={replyLabel} width={Infinity} onPressed={onReply} />
           )}

@@ -594,6 +594,7 @@ function OrderReplyBody({ order, orderId, dormComplexId, registrationId }: Reply
             <FormControlLabel
               label="هل أنت مقيم سابقاً؟"
               disabled={busy}
+              sx={{ '& .MuiFormControlLabel-label': { fontFamily: appTextFont, fontSize: 14 } }}
               control={
                 <Switch
                   checked={previouslyResident === true}

@@ -24,6 +24,7 @@ export function ReplySpecialNeedsField({
       </Box>
       <RadioGroup
         row
+        sx={{ '& .MuiFormControlLabel-label': { fontFamily: appTextFont } }}
         aria-labelledby="reply-special-needs"
         value={value ? 'yes' : 'no'}
         onChange={(event) => {
