@@ -78,6 +78,7 @@ describe('the home page', () => {
   it.each([
     ['تقديم طلب', 'تقديم طلب'],
     ['طلباتي السابقة', 'طلباتي السابقة'],
+    ['الرسوم', 'الرسوم'],
   ])('opens the page of the card %s; back returns home', async (card, pageTitle) => {
     const opened = await e2e.open();
     const page = await logIn(opened);

@@ -1,9 +1,11 @@
+import { Suspense } from 'react';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import { AnimatedTitle } from '../../core/controls/animated_title';
 import { StaggeredEntrance } from '../../core/controls/staggered_entrance';
 import { platformKey } from '../../core/di/platform_keys';
 import { useService } from '../../core/di/use_service';
+import { lazyPage } from '../../core/navigation/lazy_page';
 import { useBlocState } from '../../core/state/use_bloc_state';
 import { AppColors } from '../../core/theme/app_colors';
 import { appTextFont } from '../../core/theme/app_theme';
@@ -16,6 +18,11 @@ import { HomeServiceCard } from './home_service_card';
 import { homeServices } from './home_services';
 import { countOpenComments } from './open_comments';
 import type { HomeDestination } from './home_destinations';
+
+const CommentBannersSection = lazyPage(
+  'comment banners',
+  async () => (await import('../account/comments/comment_banners_section')).CommentBannersSection,
+);
 
 const welcome = 'مرحباً بك';
 // Below this width the cards are a little taller for their width.
@@ -67,6 +74,11 @@ export function HomeDashboard({ onOpen }: { onOpen: (destination: HomeDestinatio
             <HomeAlertsBanner {...counts} />
           </StaggeredEntrance>
           <Box sx={{ height: px(h(12)) }} />
+          <StaggeredEntrance index={1}>
+            <Suspense fallback={null}>
+              <CommentBannersSection />
+            </Suspense>
+          </StaggeredEntrance>
         </>
       ) : (
         <>

@@ -1,6 +1,6 @@
-// Where the home's cards and menu entries lead. A screen still to come has no
-// page yet: its card and entry are shown and open nothing. Wiring it is one
-// line here (and its lazily loaded page above).
+// Where the home's cards and menu entries lead, each page loaded when first
+// opened. A destination without a page shows its card and entry, which then
+// open nothing.
 
 import type { ReactElement } from 'react';
 import { lazyPage } from '../../core/navigation/lazy_page';
@@ -14,16 +14,28 @@ const MyOrdersPage = lazyPage(
   'my orders page',
   async () => (await import('../housing/orders/my_orders_page')).MyOrdersPage,
 );
+const ProfilePage = lazyPage(
+  'profile page',
+  async () => (await import('../account/profile/profile_page')).ProfilePage,
+);
+const ChangePasswordScreen = lazyPage(
+  'change password screen',
+  async () => (await import('../account/password/change_password_screen')).ChangePasswordScreen,
+);
+const FeesPage = lazyPage(
+  'fees page',
+  async () => (await import('../housing/fees/fees_page')).FeesPage,
+);
 
 export type HomeDestination =
   'profile' | 'newOrder' | 'myOrders' | 'fees' | 'changePassword' | 'about';
 
 export const homeDestinations: Readonly<Record<HomeDestination, (() => ReactElement) | null>> = {
-  profile: null,
+  profile: () => <ProfilePage />,
   newOrder: () => <OrderTypePage />,
   // Without a comment to open.
   myOrders: () => <MyOrdersPage />,
-  fees: null,
-  changePassword: null,
+  fees: () => <FeesPage />,
+  changePassword: () => <ChangePasswordScreen />,
   about: () => <AboutPage />,
 };
