@@ -3,6 +3,7 @@
 // then end-to-end. The last line sums the test cases of every run: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureCommand } from './debian_package.mjs';
 import { findChromium } from './find_chromium.mjs';
 import { installIfNeeded } from './install_if_needed.mjs';
 
@@ -56,6 +57,12 @@ function plainStep(label, tool, args) {
     anyStepFailed = true;
     failed += 1;
   }
+}
+
+// The summary's PDF tests read and render the PDF with poppler's tools.
+if (!ensureCommand('pdftoppm', 'poppler-utils')) {
+  anyStepFailed = true;
+  failed += 1;
 }
 
 plainStep('typecheck', 'tsc', ['--noEmit', '-p', 'tsconfig.json']);
