@@ -285,29 +285,42 @@ describe('SplashScreen start routing', () => {
     expect(splash.notifications.initialize).toHaveBeenCalledOnce();
   });
 
-  it('leads back to login from its failure, keeping the tokens, and works again once back on top', async () => {
-    const splash = mountSplash({ token: 'access-1' });
-    await splash.advance(1600);
-    splash.initialization.resolve();
-    splash.updateBloc.report(UpdateStatus.success);
-    splash.accountBloc.set({ profileStatus: RequestStatus.failed, errorMessage: OFFLINE_NO_CACHE });
-    await act(async () =>
-      (await screen.findByRole('button', { name: 'العودة لتسجيل الدخول' })).click(),
-    );
-    expect(await screen.findByText('login screen')).toBeInTheDocument();
-    expect(await splash.platform.secureStore.read('morvesta_token')).toBe('access-1');
+  it.each([
+    { checkReports: 'before the login link', opens: 'home page' },
+    { checkReports: 'while the login screen is on top', opens: 'update screen' },
+  ])(
+    'leads back to login from its failure, keeping the tokens, and works again once back on top, the version check reporting $checkReports',
+    async ({ checkReports, opens }) => {
+      const splash = mountSplash({ token: 'access-1' });
+      await splash.advance(1600);
+      splash.initialization.resolve();
+      if (checkReports === 'before the login link') splash.updateBloc.report(UpdateStatus.success);
+      splash.accountBloc.set({
+        profileStatus: RequestStatus.failed,
+        errorMessage: OFFLINE_NO_CACHE,
+      });
+      await act(async () =>
+        (await screen.findByRole('button', { name: 'العودة لتسجيل الدخول' })).click(),
+      );
+      expect(await screen.findByText('login screen')).toBeInTheDocument();
+      expect(await splash.platform.secureStore.read('morvesta_token')).toBe('access-1');
+      if (checkReports === 'while the login screen is on top') {
+        splash.updateBloc.report(UpdateStatus.needUpdate);
+      }
 
-    // A profile loaded while the login screen is on top moves nothing.
-    splash.accountBloc.set({ profileStatus: RequestStatus.success, profile });
-    splash.accountBloc.set({ profileStatus: RequestStatus.failed });
-    expect(splash.nav.navigator.routes).toHaveLength(2);
+      // A profile loaded while the login screen is on top moves nothing.
+      splash.accountBloc.set({ profileStatus: RequestStatus.success, profile });
+      splash.accountBloc.set({ profileStatus: RequestStatus.failed });
+      expect(splash.nav.navigator.routes).toHaveLength(2);
 
-    act(() => void splash.nav.navigator.pop());
-    await splash.advance(1000);
-    await act(async () => screen.getByRole('button', { name: 'إعادة المحاولة' }).click());
-    splash.accountBloc.set({ profileStatus: RequestStatus.success, profile });
-    expect(await screen.findByText('home page')).toBeInTheDocument();
-  });
+      act(() => void splash.nav.navigator.pop());
+      await splash.advance(1000);
+      await act(async () => screen.getByRole('button', { name: 'إعادة المحاولة' }).click());
+      splash.accountBloc.set({ profileStatus: RequestStatus.success, profile });
+      expect(await screen.findByText(opens)).toBeInTheDocument();
+      expect(splash.updateBloc.sent).toEqual(['CheckForUpdate']);
+    },
+  );
 
   it('does nothing more once it has opened the home page, whatever the containers report later', async () => {
     const splash = mountSplash({ token: 'access-1' });

@@ -195,9 +195,10 @@ export class SplashRouting {
           this.tryNavigate();
         }
       }),
+      // Kept while a screen lies above this one: the check is not repeated when the student comes back.
       updateBloc.subscribe((previous, next) => {
         const status = next.updateStatus;
-        if (!this.listening() || status === previous.updateStatus) return;
+        if (!this.loadingStarted || this.disposed || status === previous.updateStatus) return;
         if (status === UpdateStatus.checking || status === UpdateStatus.init) return;
         this.knownUpdateStatus = status;
         this.tryNavigate();
