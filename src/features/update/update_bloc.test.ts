@@ -11,6 +11,7 @@ import { RequestFailure } from '../../domain/failure';
 import { err, ok, type Result } from '../../domain/result';
 import type { HttpPort, HttpResponse } from '../../platform/http';
 import type { FakeClock } from '../../platform/memory/fake_clock';
+import type { NavigationPort, StartScreen } from '../../platform/navigation_port';
 import { memoryPlatform } from '../../platform/memory/memory_platform';
 import { InstallException } from '../../platform/package_installer';
 import { startStandin, until, type Standin } from '../../testing/loopback_fixture';
@@ -41,8 +42,14 @@ function setUp({
 }: { latest?: Result<string>; installed?: string; http?: (clock: FakeClock) => HttpPort } = {}) {
   const platform = memoryPlatform();
   const toasts: string[] = [];
+  const startsOver: StartScreen[] = [];
+  const navigation: NavigationPort = {
+    replaceStack: (screen) => startsOver.push(screen),
+    showsOnly: () => false,
+    showSessionExpiredDialog: async () => undefined,
+  };
   const io: UpdateIo = {
-    ...updateIo(platform, new ApiEndpoints(standin.url)),
+    ...updateIo(platform, new ApiEndpoints(standin.url), { get: () => navigation }),
     ...(http ? { http: http(platform.clock) } : {}),
     installedVersion: installed,
     showWarningToast: (message) => toasts.push(message),
@@ -51,7 +58,7 @@ function setUp({
   const bloc = new UpdateBloc(versions, io);
   const states: UpdateState[] = [];
   bloc.subscribe((_previous, next) => states.push(next));
-  return { platform, bloc, states, toasts, versions };
+  return { platform, bloc, states, toasts, versions, startsOver };
 }
 
 const statuses = (states: UpdateState[]) =>
@@ -173,8 +180,24 @@ describe('the download from the stand-in', () => {
     standin.releaseHeld();
   });
 
+  it.each([
+    { closes: true, startsOver: [] },
+    { closes: false, startsOver: ['SplashScreen'] },
+  ])(
+    'after the installer, with a close that succeeds $closes, starts over at $startsOver',
+    async (row) => {
+      const { platform, bloc, toasts, startsOver } = setUp();
+      platform.appExit.canExit = row.closes;
+      await bloc.add(new DownloadUpdate());
+      expect(platform.packageInstaller.installed).toEqual([PACKAGE]);
+      expect(platform.appExit.exitRequests).toBe(1);
+      expect(startsOver).toEqual(row.startsOver);
+      expect(toasts).toEqual([]);
+    },
+  );
+
   it('keeps the package and the app open when the installer refuses', async () => {
-    const { platform, bloc, states, toasts } = setUp();
+    const { platform, bloc, states, toasts, startsOver } = setUp();
     platform.packageInstaller.error = new InstallException(
       'This browser cannot install an app package',
     );
@@ -185,6 +208,7 @@ describe('the download from the stand-in', () => {
     expect(states.at(-1)!.status).toBe(RequestStatus.success);
     expect(platform.downloadDirectory.files.has(PACKAGE)).toBe(true);
     expect(platform.appExit.exitRequests).toBe(0);
+    expect(startsOver).toEqual([]);
   });
 });
 

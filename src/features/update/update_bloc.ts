@@ -199,7 +199,8 @@ export class UpdateBloc extends Bloc<UpdateEvent, UpdateState> {
   async installUpdate(path: string): Promise<void> {
     try {
       await this.io.installer.install(path);
-      await this.io.appExit.exitApp();
+      // A browser tab the app did not open stays; starting over is the nearest thing.
+      if (!(await this.io.appExit.exitApp())) this.io.startOver();
     } catch (error) {
       this.io.showWarningToast(INSTALL_FAILED_PREFIX + String(error));
     }

@@ -4,6 +4,7 @@ import type { AppExit } from '../../platform/app_exit';
 import type { Clock } from '../../platform/clock';
 import type { DownloadDirectory } from '../../platform/download_directory';
 import type { HttpPort } from '../../platform/http';
+import type { NavigationSlot } from '../../platform/navigation_port';
 import type { PackageInstaller } from '../../platform/package_installer';
 import type { Platform } from '../../platform/platform';
 import { showWarningToast } from './warning_toast';
@@ -19,6 +20,8 @@ export interface UpdateIo {
   installedVersion: string;
   packageUrl: URL;
   showWarningToast(message: string): void;
+  /** Puts the start screen in place of the whole stack, where the app could not be closed. */
+  startOver(): void;
 }
 
 export function updatePackageEndpoint(api: ApiEndpoints): URL {
@@ -29,6 +32,7 @@ export function updatePackageEndpoint(api: ApiEndpoints): URL {
 export function updateIo(
   { http, downloadDirectory, packageInstaller, appExit, clock }: Platform,
   api: ApiEndpoints,
+  navigation: NavigationSlot,
 ): UpdateIo {
   return {
     http,
@@ -39,5 +43,6 @@ export function updateIo(
     installedVersion: appConfig.appVersion,
     packageUrl: updatePackageEndpoint(api),
     showWarningToast,
+    startOver: () => navigation.get()?.replaceStack('SplashScreen'),
   };
 }

@@ -67,7 +67,7 @@ function mount() {
   const bloc = new UpdateBloc(
     { fetchLatestAppVersion: async () => ok('2.0.0') },
     {
-      ...updateIo(platform, new ApiEndpoints('http://127.0.0.1:9')),
+      ...updateIo(platform, new ApiEndpoints('http://127.0.0.1:9'), { get: () => null }),
       http,
       installedVersion: '1.0.0',
       showWarningToast: (message) => toasts.push(message),
