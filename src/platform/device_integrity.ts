@@ -2,6 +2,6 @@
 // (rooted). The start routing goes on only on a sound device.
 
 export interface DeviceIntegrity {
-  /** True when no sign of tampering was found; a check that cannot be made is not a finding. */
+  /** True when no sign of tampering was found; rejects when the check cannot be made. */
   isDeviceSound(): Promise<boolean>;
 }
