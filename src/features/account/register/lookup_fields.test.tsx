@@ -172,6 +172,29 @@ describe('StudyPlacementFields', () => {
     expect(screen.queryByRole('button', { name: 'القسم' })).toBeNull();
   });
 
+  it.each([
+    ['a university of id 0', item(0, 'بلا رقم'), undefined, ['الجامعة']],
+    ['a faculty of id 0', item(10, 'جامعة دمشق'), item(0, 'بلا رقم'), ['الجامعة', 'الكلية']],
+    [
+      'a faculty with an id',
+      item(10, 'جامعة دمشق'),
+      item(101, 'كلية الطب'),
+      ['الجامعة', 'الكلية', 'القسم'],
+    ],
+  ])(
+    'with %s, shows only the fields of the levels chosen above them',
+    (_name, university, faculty, shown) => {
+      const model = new RegisterFormModel();
+      model.university.value = university;
+      model.faculty.value = faculty;
+      openCascade(model);
+      const fields = ['الجامعة', 'الكلية', 'القسم'].filter(
+        (label) => screen.queryByRole('button', { name: label }) !== null,
+      );
+      expect(fields).toEqual(shown);
+    },
+  );
+
   it('keeps a prefilled placement shown while the lists below it are still empty', () => {
     const model = new RegisterFormModel();
     model.university.value = item(10, 'جامعة دمشق');

@@ -16,6 +16,7 @@ import {
 } from '../lookups_events';
 import { LookupSelectionField } from './lookup_selection_field';
 import type { LookupsSink } from './lookups_sink';
+import { isChosen } from './register_form_model';
 
 export interface StudyPlacementFieldsProps {
   university: ValueNotifier<LookupItem | undefined>;
@@ -121,7 +122,7 @@ export function StudyPlacementFields({
         universityFieldKey,
         () => void lookups.add(new UniversitiesRequested()),
       )}
-      {chosenUniversity &&
+      {isChosen(chosenUniversity) &&
         field(
           'الكلية',
           faculties.length === 0 ? 'لا توجد كليات لهذه الجامعة' : 'اختر الكلية',
@@ -134,7 +135,7 @@ export function StudyPlacementFields({
             if (id != null) void lookups.add(new FacultiesRequested(id));
           },
         )}
-      {chosenFaculty &&
+      {isChosen(chosenFaculty) &&
         field(
           'القسم',
           departments.length === 0 ? 'لا توجد أقسام لهذه الكلية' : 'اختر القسم',
