@@ -1,6 +1,5 @@
-// Where the home's cards and menu entries lead, each page loaded when first
-// opened. A destination without a page shows its card and entry, which then
-// open nothing.
+// Where the home's cards and menu entries lead; the pages of other features
+// are loaded when first opened.
 
 import type { ReactElement } from 'react';
 import { lazyPage } from '../../core/navigation/lazy_page';
@@ -30,7 +29,7 @@ const FeesPage = lazyPage(
 export type HomeDestination =
   'profile' | 'newOrder' | 'myOrders' | 'fees' | 'changePassword' | 'about';
 
-export const homeDestinations: Readonly<Record<HomeDestination, (() => ReactElement) | null>> = {
+export const homeDestinations: Readonly<Record<HomeDestination, () => ReactElement>> = {
   profile: () => <ProfilePage />,
   newOrder: () => <OrderTypePage />,
   // Without a comment to open.

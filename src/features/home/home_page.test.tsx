@@ -2,8 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { RequestStatus } from '../../core/state/request_status';
 import { parsePersonInfoList } from '../../data/account/person_info';
-import { homeDestinations } from './home_destinations';
-import { homeMenuSections } from './home_menu_entries';
 import { HomePage } from './home_page';
 import { mountHome } from './home_test_fixture';
 
@@ -140,19 +138,4 @@ describe('the menu', () => {
     expect(screen.queryByRole('dialog', { name: MENU })).toBeNull();
     expect(screen.getByRole('heading', { name: 'الرئيسية' })).toBeInTheDocument();
   });
-
-  // Only while some screen is still to come.
-  const pending = homeMenuSections
-    .flatMap((section) => section.entries)
-    .find((entry) => homeDestinations[entry.destination] === null);
-  it.skipIf(!pending)(
-    'closes for an entry whose screen is not there yet, and opens nothing',
-    async () => {
-      const { nav, settle } = mountHome(<HomePage />, { reducedMotion: true });
-      fireEvent.click(within(openMenu()).getByRole('button', { name: pending!.title }));
-      await settle();
-      expect(nav.navigator.routes).toHaveLength(1);
-      expect(screen.queryByRole('dialog', { name: MENU })).toBeNull();
-    },
-  );
 });

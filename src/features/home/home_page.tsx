@@ -46,10 +46,9 @@ export function HomePage() {
     void bloc.add(new AccountCommentsRequested());
   };
 
-  const open = (destination: HomeDestination) => {
-    const page = homeDestinations[destination];
-    if (page) void pushPage(navigator, page());
-  };
+  // Not awaited: the home reads nothing of the page's result.
+  const open = (destination: HomeDestination) =>
+    void pushPage(navigator, homeDestinations[destination]());
 
   const logout = () => {
     const io = homeLogoutIo(serviceLocator);
