@@ -124,7 +124,12 @@ export async function openFeeDetails(
   fee: StudentFee,
 ): Promise<void> {
   await showDialogRoute<void>(navigator, ({ open, close }) => (
-    <Dialog fullScreen open={open} onClose={() => close()} aria-label="تفاصيل الرسوم">
+    <Dialog
+      fullScreen
+      open={open}
+      onClose={() => close()}
+      slotProps={{ paper: { 'aria-label': 'تفاصيل الرسوم' } }}
+    >
       <FeesBlocScope bloc={bloc}>
         <FeeDetailsSheet fee={fee} onClose={() => close()} />
       </FeesBlocScope>

@@ -153,7 +153,13 @@ export function showPaymentCodeDialog(
   feeId: number,
 ): Promise<void> {
   return showDialogRoute<void>(navigator, ({ open, close }) => (
-    <Dialog open={open} onClose={() => close()} aria-label={title} fullWidth maxWidth="xs">
+    <Dialog
+      open={open}
+      onClose={() => close()}
+      fullWidth
+      maxWidth="xs"
+      slotProps={{ paper: { 'aria-label': title.trim() } }}
+    >
       <PaymentCodeDialogContent code={code} feeId={feeId} onClose={() => close()} />
     </Dialog>
   )).then(() => undefined);

@@ -69,7 +69,13 @@ export async function chooseGroupOrder(
   const accepted = acceptedOrders(orders);
   if (accepted.length <= 1) return accepted[0];
   return showDialogRoute<StudentOrder>(navigator, ({ open, close }) => (
-    <Dialog open={open} onClose={() => close()} aria-label={title} fullWidth maxWidth="xs">
+    <Dialog
+      open={open}
+      onClose={() => close()}
+      fullWidth
+      maxWidth="xs"
+      slotProps={{ paper: { 'aria-label': title.trim() } }}
+    >
       <ChooseOrderDialog orders={accepted} orderTitle={orderTitle} onChoose={(o) => close(o)} />
     </Dialog>
   ));

@@ -61,7 +61,12 @@ export function CreateGroupDialog({ onDone }: { onDone: (count: number | undefin
 /** A tap outside does not close it: the student answers with a count or "إلغاء". */
 export function showCreateGroupDialog(navigator: AppNavigatorHandle): Promise<number | undefined> {
   return showDialogRoute<number>(navigator, ({ open, close }) => (
-    <Dialog open={open} aria-label={title} fullWidth maxWidth="xs">
+    <Dialog
+      open={open}
+      fullWidth
+      maxWidth="xs"
+      slotProps={{ paper: { 'aria-label': title.trim() } }}
+    >
       <CreateGroupDialog onDone={(count) => close(count)} />
     </Dialog>
   ));

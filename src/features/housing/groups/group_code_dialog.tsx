@@ -145,7 +145,13 @@ export function GroupCodeDialog({ code, onClose }: { code: string; onClose: () =
 /** Shows the join code above the current page; a tap outside closes it. */
 export function showGroupCodeDialog(navigator: AppNavigatorHandle, code: string): Promise<void> {
   return showDialogRoute<void>(navigator, ({ open, close }) => (
-    <Dialog open={open} onClose={() => close()} aria-label={title} fullWidth maxWidth="xs">
+    <Dialog
+      open={open}
+      onClose={() => close()}
+      fullWidth
+      maxWidth="xs"
+      slotProps={{ paper: { 'aria-label': title.trim() } }}
+    >
       <GroupCodeDialog code={code} onClose={() => close()} />
     </Dialog>
   )).then(() => undefined);

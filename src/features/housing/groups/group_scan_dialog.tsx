@@ -323,7 +323,13 @@ export function GroupScanDialog({
 /** Opens the join dialog; a tap outside, back or its close button give none. */
 export function showGroupScanDialog(navigator: AppNavigatorHandle): Promise<string | undefined> {
   return showDialogRoute<string>(navigator, ({ open, close }) => (
-    <Dialog open={open} onClose={() => close()} aria-label={title} fullWidth maxWidth="xs">
+    <Dialog
+      open={open}
+      onClose={() => close()}
+      fullWidth
+      maxWidth="xs"
+      slotProps={{ paper: { 'aria-label': title.trim() } }}
+    >
       <GroupScanDialog open={open} onClose={(code) => close(code)} />
     </Dialog>
   ));
