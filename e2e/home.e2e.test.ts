@@ -79,6 +79,7 @@ describe('the home page', () => {
     ['تقديم طلب', 'تقديم طلب'],
     ['طلباتي السابقة', 'طلباتي السابقة'],
     ['الرسوم', 'الرسوم'],
+    ['الملف الشخصي', 'الملف الشخصي'],
   ])('opens the page of the card %s; back returns home', async (card, pageTitle) => {
     const opened = await e2e.open();
     const page = await logIn(opened);
@@ -87,6 +88,15 @@ describe('the home page', () => {
     await page.goBack();
     await expect.poll(() => page.getByRole('heading', { name: pageTitle }).count()).toBe(0);
     await homeTitle(page).waitFor();
+  });
+
+  it('opens the change of password from the menu, which closes first', async () => {
+    const opened = await e2e.open();
+    const page = await logIn(opened);
+    await page.getByRole('button', { name: MENU }).click();
+    await menu(page).getByRole('button', { name: 'تغيير كلمة المرور' }).click();
+    await page.getByRole('heading', { name: 'تغيير كلمة المرور' }).waitFor();
+    await expect.poll(() => menu(page).count()).toBe(0);
   });
 
   it('logs out only once confirmed, without calling the backend, ends at the login screen and back does not return home', async () => {
