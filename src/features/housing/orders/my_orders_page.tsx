@@ -7,6 +7,7 @@ import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { buildAppBar } from '../../../core/controls/app_bar';
 import { ContentContainer } from '../../../core/controls/content_container';
 import { MorvestaLoader } from '../../../core/controls/morvesta_loader';
+import { PullToRefresh } from '../../../core/controls/pull_to_refresh';
 import { resolveErrorMessage } from '../../../core/controls/resolve_error_message';
 import { StaggeredEntrance } from '../../../core/controls/staggered_entrance';
 import { useService } from '../../../core/di/use_service';
@@ -30,7 +31,6 @@ import { ORDER_CARD_HEIGHT, OrderCard } from './order_card';
 import { orderGridColumns } from './order_grid_columns';
 import { orderTitle } from './order_title';
 import { isOrderSuspended } from './order_status';
-import { PullToRefresh } from './pull_to_refresh';
 import { reloadMyOrders } from './reload_my_orders';
 
 const title = 'طلباتي السابقة';

@@ -6,15 +6,18 @@ import { decodeDataUrlBase64 } from './decode_data_url_base64';
 import { ensureImageFileName } from './ensure_image_file_name';
 import type { ReplySlots } from './reply_documents';
 
-/** A previous document as an image file, named after its own name, else the required document's. */
+/** A previous document as an image file, named after its own name when it has one, else the required document's. */
 export function previousDocumentFile(
   previous: AttachedOrderDocument | undefined,
   required: RequiredDocument,
 ): PickedFile | null {
   const bytes = decodeDataUrlBase64(previous?.documentBase64);
   if (!previous || !bytes || bytes.length === 0) return null;
-  const ownName = previous.requiredDocumentName?.trim() ? previous.requiredDocumentName : null;
-  return new PickedFile(bytes, ensureImageFileName(ownName ?? required.documentName));
+  // A name the server sent blank stays the file's name, and so gives the default image name.
+  return new PickedFile(
+    bytes,
+    ensureImageFileName(previous.requiredDocumentName ?? required.documentName),
+  );
 }
 
 export type ReplyAttachments =

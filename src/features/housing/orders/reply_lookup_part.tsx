@@ -21,7 +21,8 @@ export function ReplyLookupPart({
   if (status === RequestStatus.loading) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', padding: '8px' }}>
-        <CircularProgress size={24} thickness={2} sx={{ color: AppColors.primary }} />
+        {/* The thickness counts in the spinner's 44-wide view box: a stroke 2 wide at size 24. */}
+        <CircularProgress size={24} thickness={(2 * 44) / 24} sx={{ color: AppColors.primary }} />
       </Box>
     );
   }

@@ -227,6 +227,25 @@ describe('reply documents', () => {
     expect(buildReplyAttachments([document], new Map(), byId)).toEqual({ missing: message });
   });
 
+  // previous document's name, required document's name → the file sent for it
+  it.each([
+    ['its own name', 'صورة البطاقة', 'البطاقة', 'صورة البطاقة.jpg'],
+    ['without one, the required name', null, 'البطاقة', 'البطاقة.jpg'],
+    ['one sent blank, the default image name', '  ', 'البطاقة', 'image.jpg'],
+    ['no name at all, the default image name', null, null, 'image.jpg'],
+  ])('names a previous document after %s', (_, ownName, requiredName, fileName) => {
+    const byOwnName = previousDocumentsByRequiredId([previous(30, 'AQID', ownName ?? undefined)]);
+    const document = new RequiredDocument({
+      id: 30,
+      documentName: requiredName,
+      documentRequired: true,
+    });
+    const result = buildReplyAttachments([document], new Map(), byOwnName);
+    expect('attachments' in result && result.attachments.map((a) => a.fileName)).toEqual([
+      fileName,
+    ]);
+  });
+
   it('names a file without a name "document.pdf"', () => {
     const slots = new Map([[12, new PickedFile(bytes(1), '  ')]]);
     const result = buildReplyAttachments([required(12, false)], slots, byId);
