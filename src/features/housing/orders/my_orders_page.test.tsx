@@ -186,6 +186,34 @@ describe('the group messages of the orders page', () => {
 });
 
 describe('the order details', () => {
+  const eventNames = (add: ReturnType<typeof vi.spyOn>) =>
+    add.mock.calls.map(([event]) => (event as object).constructor.name);
+  const cleared = ['OrderDocumentCleared', 'GroupCodeCleared', 'GroupActionsReset'];
+
+  it.each([
+    ['closed', 'إغلاق', false],
+    ['left for the answer', 'الرد وتعديل الطلب', true],
+  ])('clears the document, the code and the group actions once %s', async (_, button, answers) => {
+    let routesAtAnswer: number | undefined;
+    const { nav, blocs } = await openPage(null, ok([suspended]));
+    replyOpened.mockImplementation(() => {
+      routesAtAnswer = nav.navigator.routes.length;
+      return Promise.resolve(false);
+    });
+    const add = vi.spyOn(blocs[0]!, 'add');
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'عرض التفاصيل' }));
+    });
+    expect(eventNames(add)).toEqual(['OrderDocumentCleared']);
+    await act(async () => {
+      fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: button }));
+    });
+    expect(eventNames(add).slice(1, 4)).toEqual(cleared);
+    // The answer opens only after the details have gone: over the home page and the orders.
+    expect(replyOpened).toHaveBeenCalledTimes(answers ? 1 : 0);
+    if (answers) expect(routesAtAnswer).toBe(2);
+  });
+
   it('shows a failed download with the fallback text, and the tiles take a tap again', async () => {
     const { download } = await openPage(null, ok([accepted]));
     await act(async () => {
