@@ -22,6 +22,9 @@ import { isChosen } from './register_form_model';
 import { useValueField } from './use_value_field';
 
 export const NO_MATCHES_TEXT = 'لا توجد نتائج مطابقة';
+const SPINNER_SIZE = 18;
+// The ring's thickness is counted on its 44-unit drawing: a stroke of 2 at 18 × 18.
+const SPINNER_THICKNESS = (2 * 44) / SPINNER_SIZE;
 
 export interface LookupSelectionFieldProps {
   label: string;
@@ -60,7 +63,11 @@ export function LookupSelectionField(props: LookupSelectionFieldProps) {
             readOnly: true,
             startAdornment: (
               <InputAdornment position="start">
-                <CircularProgress size={18} thickness={4.5} sx={{ color: AppColors.primary }} />
+                <CircularProgress
+                  size={SPINNER_SIZE}
+                  thickness={SPINNER_THICKNESS}
+                  sx={{ color: AppColors.primary }}
+                />
               </InputAdornment>
             ),
           },
