@@ -129,9 +129,36 @@ describe('my orders', () => {
     const put = e2e.standin.requests.find(
       (r) => r.path === '/response_comment_for_order' && r.method === 'PUT',
     );
-    expect(put?.multipart?.files.map((f) => f.fileName)).toEqual([
-      'new_card.png',
-      'وثيقة قيد جامعي.jpg',
+    // The fields in their order, the previous room of a former resident, then one file per
+    // listed document: the new picture and the previous document again as a JPEG picture.
+    const body = put!.multipart!;
+    expect(body.order).toEqual([
+      'order_id_p',
+      'place_code_p',
+      'order_notes_p',
+      'order_is_resident_p',
+      'order_registration_no_p',
+      'housing_duration_id_p',
+      'special_needs_p',
+      'flat_id_p',
+      'required_documents_p',
+      'files',
+      'files',
+    ]);
+    expect(Object.fromEntries(body.fields)).toEqual({
+      order_id_p: '502',
+      place_code_p: '11010101010101',
+      order_notes_p: '',
+      order_is_resident_p: 'true',
+      order_registration_no_p: 'R-2024-118',
+      housing_duration_id_p: '2',
+      special_needs_p: 'false',
+      flat_id_p: '20121',
+      required_documents_p: '[{"id":4},{"id":9}]',
+    });
+    expect(body.files.map((f) => [f.fileName, f.contentType])).toEqual([
+      ['new_card.png', 'image/png'],
+      ['وثيقة قيد جامعي.jpg', 'image/jpeg'],
     ]);
 
     // Pulled down from its top, the list loads again and shows the answered order under review.
