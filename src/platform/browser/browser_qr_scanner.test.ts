@@ -21,7 +21,16 @@ function fakeCamera() {
         waiting.push(() => resolve({ getTracks: () => [track] } as unknown as MediaStream));
       }),
   };
-  return { api, tracks, grant: () => waiting.shift()?.() };
+  /** Resolves once the session has asked for the camera. */
+  const requested = async () => {
+    while (waiting.length === 0) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  /** Opens the stream of the next request. */
+  const grant = async () => {
+    await requested();
+    waiting.shift()!();
+  };
+  return { api, tracks, requested, grant };
 }
 
 const preview = () =>
@@ -40,7 +49,7 @@ describe('the browser camera as a QR reader', () => {
     const session = new BrowserQrScanner(new FakeClock(), () => camera.api).createSession(handlers);
     const video = preview();
     const started = session.start(video);
-    camera.grant();
+    await camera.grant();
     await started;
     expect(video.srcObject).not.toBeNull();
     expect(live(camera.tracks)).toBe(1);
@@ -53,8 +62,9 @@ describe('the browser camera as a QR reader', () => {
     const camera = fakeCamera();
     const session = new BrowserQrScanner(new FakeClock(), () => camera.api).createSession(handlers);
     const started = session.start(preview());
+    await camera.requested();
     session.stop();
-    camera.grant();
+    await camera.grant();
     await started;
     expect(camera.tracks).toHaveLength(1);
     expect(live(camera.tracks)).toBe(0);
@@ -64,10 +74,10 @@ describe('the browser camera as a QR reader', () => {
     const camera = fakeCamera();
     const session = new BrowserQrScanner(new FakeClock(), () => camera.api).createSession(handlers);
     const first = session.start(preview());
-    camera.grant();
+    await camera.grant();
     await first;
     const second = session.start(preview());
-    camera.grant();
+    await camera.grant();
     await second;
     expect(live(camera.tracks)).toBe(1);
   });

@@ -1,13 +1,23 @@
 // Frames of the camera stream drawn onto a small canvas and decoded with jsQR.
 // The Android WebView serves the same stream once the app holds the camera permission.
 
-import jsQR from 'jsqr';
 import type { Clock, TimerHandle } from '../clock';
 import type { QrScanHandlers, QrScanner, QrScanSession } from '../qr_scanner';
 
 const FRAME_INTERVAL_MS = 120;
 /** Frames are scaled down to this width before decoding: enough for a code held to the camera. */
 const DECODE_WIDTH = 640;
+
+type Decoder = (typeof import('jsqr'))['default'];
+
+// The decoder loads with the first scan, not with the app's first screen.
+let decoder: Promise<Decoder> | null = null;
+function loadDecoder(): Promise<Decoder> {
+  decoder ??= import('jsqr').then((m) => m.default);
+  // A failed load may be tried again.
+  decoder.catch(() => (decoder = null));
+  return decoder;
+}
 
 export interface CameraApi {
   getUserMedia(constraints: MediaStreamConstraints): Promise<MediaStream>;
@@ -26,6 +36,7 @@ class BrowserQrScanSession implements QrScanSession {
   private generation = 0;
   private readonly reported = new Set<string>();
   private canvas: HTMLCanvasElement | null = null;
+  private decode: Decoder | null = null;
 
   constructor(
     private readonly handlers: QrScanHandlers,
@@ -38,6 +49,8 @@ class BrowserQrScanSession implements QrScanSession {
     const generation = ++this.generation;
     const camera = this.camera();
     if (!camera) throw new Error('No camera is available');
+    this.decode ??= await loadDecoder();
+    if (generation !== this.generation) return;
     const stream = await camera.getUserMedia({
       video: { facingMode: 'environment' },
       audio: false,
@@ -82,7 +95,8 @@ class BrowserQrScanSession implements QrScanSession {
 
   private readFrame(): void {
     const preview = this.preview;
-    if (!preview || preview.videoWidth === 0 || preview.videoHeight === 0) return;
+    const decode = this.decode;
+    if (!preview || !decode || preview.videoWidth === 0 || preview.videoHeight === 0) return;
     try {
       const width = Math.min(DECODE_WIDTH, preview.videoWidth);
       const height = Math.round((preview.videoHeight * width) / preview.videoWidth);
@@ -93,7 +107,7 @@ class BrowserQrScanSession implements QrScanSession {
       if (!context) throw new Error('No 2D drawing context');
       context.drawImage(preview, 0, 0, width, height);
       const frame = context.getImageData(0, 0, width, height);
-      const code = jsQR(frame.data, width, height, { inversionAttempts: 'attemptBoth' });
+      const code = decode(frame.data, width, height, { inversionAttempts: 'attemptBoth' });
       if (!code || this.reported.has(code.data)) return;
       this.reported.add(code.data);
       this.handlers.onDetect([code.data]);
