@@ -278,9 +278,9 @@ const generatedRegistrations: readonly Registration[] = [
           import('../features/update/update_bloc'),
           import('../features/update/update_io'),
         ]),
-      [appVersionServiceKey, platformKey, apiEndpointsKey],
-      ([bloc, io], versions, platform, api) =>
-        new bloc.UpdateBloc(versions, io.updateIo(platform, api)),
+      [appVersionServiceKey, platformKey, apiEndpointsKey, navigationSlotKey],
+      ([bloc, io], versions, platform, api, navigation) =>
+        new bloc.UpdateBloc(versions, io.updateIo(platform, api, navigation)),
     ),
   ),
   // The session end clears the cached profile through this key; it is the same object.
