@@ -22,6 +22,7 @@ import {
 import { housingOrderBlocKey } from '../features/housing/housing_order_bloc_keys';
 import { accountBlocKey } from '../features/account/account_bloc_keys';
 import { lookupsBlocKey } from '../features/account/lookups_bloc_keys';
+import { feesBlocKey } from '../features/housing/fees/fees_bloc_keys';
 import { ordersBlocKey } from '../features/housing/orders_bloc_keys';
 import { notificationManagerKey } from '../core/services/notification/notification_keys';
 import { appVersionServiceKey, updateBlocKey } from '../features/update/update_bloc_keys';
@@ -46,6 +47,7 @@ const registeredTypes: ServiceToken<unknown>[] = [
   accountBlocKey,
   housingOrderBlocKey,
   ordersBlocKey,
+  feesBlocKey,
   appVersionServiceKey,
   updateBlocKey,
   notificationManagerKey,
