@@ -83,6 +83,17 @@ describe('RegisterWizardFrame', () => {
     expect(screen.queryByRole('button', { name: 'البيانات الشخصية' })).toBeNull();
   });
 
+  it('keeps 16 below the last field, plus what the keyboard covers while it is shown', () => {
+    const { kit } = open(2, false);
+    const area = screen.getByTestId('register-wizard-scroll');
+    const bottoms = [getComputedStyle(area).paddingBottom];
+    act(() => kit.platform.keyboardInset.show(300));
+    bottoms.push(getComputedStyle(area).paddingBottom);
+    act(() => kit.platform.keyboardInset.show(0));
+    bottoms.push(getComputedStyle(area).paddingBottom);
+    expect(bottoms).toEqual(['16px', '316px', '16px']);
+  });
+
   it('jumps from the last step to an incomplete first one, shows its messages and focuses its first invalid field', async () => {
     const { model } = open(2, false);
     const scrollToTop = vi.spyOn(model, 'scrollToTop');

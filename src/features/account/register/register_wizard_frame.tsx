@@ -1,9 +1,11 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { AnimatePresence, motion } from 'motion/react';
 import { easeInCubic, easeOutBack, easeOutCubic } from '../../../core/controls/motion_curves';
 import { PrimaryButton } from '../../../core/controls/primary_button';
+import { platformKey } from '../../../core/di/platform_keys';
+import { useService } from '../../../core/di/use_service';
 import { useObservable } from '../../../core/forms/use_observable';
 import { useAnimationsEnabled } from '../../../core/theme/animations_enabled';
 import { AppColors } from '../../../core/theme/app_colors';
@@ -54,6 +56,9 @@ export function RegisterWizardFrame({
   const drawings = useObservable(model.afterFrame);
   useEffect(() => model.afterFrame.flush(), [model, step, drawings]);
   const animate = useAnimationsEnabled();
+  const { keyboardInset } = useService(platformKey);
+  // The last field of a step can still be scrolled above the keyboard.
+  const keyboard = useSyncExternalStore(keyboardInset.subscribe, keyboardInset.height);
   const Step = steps[step]!;
   const last = step === registerStepTitles.length - 1;
 
@@ -83,7 +88,12 @@ export function RegisterWizardFrame({
         data-testid="register-wizard-scroll"
         // Dragging the list puts the keyboard away.
         onTouchMove={() => model.focusNodes.forEach((node) => node.unfocus())}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 16px' }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: `0 16px ${16 + keyboard}px`,
+        }}
       >
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           {header}
