@@ -24,6 +24,8 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: 'dom',
           environment: 'jsdom',
+          // A whole screen drawn in jsdom with its typing takes seconds on a busy machine.
+          testTimeout: 20_000,
           include: ['src/**/*.test.tsx'],
           setupFiles: ['./src/test_setup_dom.ts'],
         },
