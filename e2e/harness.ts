@@ -36,14 +36,19 @@ function chromiumPath(): string {
   return path;
 }
 
-export async function startE2e(): Promise<E2e> {
+export interface E2eOptions {
+  /** Added to the browser's command line (a fake camera, for instance). */
+  chromiumArgs?: readonly string[];
+}
+
+export async function startE2e({ chromiumArgs = [] }: E2eOptions = {}): Promise<E2e> {
   const appUrl = inject('appUrl');
   const standin = await startStandin({ port: inject('standinPort') });
   let browser: Browser;
   try {
     browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: CHROMIUM_FLAGS,
+      args: [...CHROMIUM_FLAGS, ...chromiumArgs],
     });
   } catch (error) {
     await standin.close();

@@ -30,6 +30,7 @@ import type { SecureStore } from './secure_store';
 import type { SystemUi } from './system_ui';
 import type { TextScale } from './text_scale';
 import type { WindowMetrics } from './window_metrics';
+import type { KeyboardInset } from './keyboard_inset';
 
 export interface Platform {
   clock: Clock;
@@ -42,6 +43,7 @@ export interface Platform {
   cloudProject: CloudProject;
   crashReporter: CrashReporter;
   windowMetrics: WindowMetrics;
+  keyboardInset: KeyboardInset;
   backButton: BackButton;
   motionPreference: MotionPreference;
   textScale: TextScale;

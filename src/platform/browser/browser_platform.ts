@@ -34,6 +34,7 @@ import { BrowserLocalNotifications } from './browser_local_notifications';
 import { BrowserPackageInstaller } from './browser_package_installer';
 import { BrowserPushMessaging } from './browser_push_messaging';
 import { BrowserQrScanner } from './browser_qr_scanner';
+import { browserKeyboardInset } from './browser_keyboard_inset';
 import { BrowserRaster } from './browser_raster';
 import { browserScreenPlatform } from './browser_screen_platform';
 import { BrowserSystemUi } from './browser_system_ui';
@@ -66,6 +67,7 @@ export function createBrowserPlatform({ connectivityProbeUrl }: BrowserPlatformS
     autofill: new BrowserAutofill(),
     // The WebView's camera stream once the app holds the camera permission.
     qrScanner: new BrowserQrScanner(systemClock),
+    keyboardInset: browserKeyboardInset,
   };
   if (Capacitor.isNativePlatform()) {
     return {

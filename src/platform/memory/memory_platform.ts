@@ -31,6 +31,7 @@ import { MemorySecureStore } from './memory_secure_store';
 import { MemorySystemUi } from './memory_system_ui';
 import { MemoryTextScale } from './memory_text_scale';
 import { MemoryWindowMetrics } from './memory_window_metrics';
+import { MemoryKeyboardInset } from './memory_keyboard_inset';
 
 /** Counts exit requests; `canExit` false models a browser tab the app did not open. */
 export class MemoryAppExit implements AppExit {
@@ -54,6 +55,7 @@ export interface MemoryPlatformDefaults {
   cloudProject: MemoryCloudProject;
   crashReporter: MemoryCrashReporter;
   windowMetrics: MemoryWindowMetrics;
+  keyboardInset: MemoryKeyboardInset;
   backButton: MemoryBackButton;
   motionPreference: MemoryMotionPreference;
   textScale: MemoryTextScale;
@@ -94,6 +96,7 @@ export function memoryPlatform<O extends Partial<Platform> = Record<never, never
     crashReporter: new MemoryCrashReporter(),
     // The design size of the screens.
     windowMetrics: new MemoryWindowMetrics(390, 844),
+    keyboardInset: new MemoryKeyboardInset(),
     backButton: new MemoryBackButton(),
     motionPreference: new MemoryMotionPreference(),
     textScale: new MemoryTextScale(),
