@@ -190,12 +190,10 @@ describe('EditProfileScreen', () => {
       place_code_p: '11010101010101',
     });
     expect(fields).not.toHaveProperty('password_p');
-    const [[part, file]] = sent.person.toSingleFiles();
-    expect([part, file.fileName, new TextDecoder().decode(file.bytes)]).toEqual([
-      'file',
-      'person_document.pdf',
-      '%PDF-1.4 personal',
-    ]);
+    const files = sent.person
+      .toSingleFiles()
+      .map(([part, file]) => [part, file.fileName, new TextDecoder().decode(file.bytes)]);
+    expect(files).toEqual([['file', 'person_document.pdf', '%PDF-1.4 personal']]);
   });
 
   it('while saving, both buttons are disabled and the primary one reads "جاري الحفظ..."', async () => {
