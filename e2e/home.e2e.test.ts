@@ -52,10 +52,23 @@ describe('the home page', () => {
     );
     await opened.docScreenshot('home');
 
+    const beforeMenu = e2e.standin.requests.length;
     await page.getByRole('button', { name: MENU }).click();
     await expect
       .poll(() => menu(page).getByTestId('welcome-name').textContent())
       .toBe('سارة الخطيب');
+    // The opening asked the server for the profile again.
+    expect(
+      e2e.standin.requests.slice(beforeMenu).some((r) => r.path === '/get_person_info_by_token'),
+    ).toBe(true);
+    // It comes in from the start side and rests against the right edge.
+    const width = page.viewportSize()!.width;
+    await expect
+      .poll(async () => {
+        const drawer = (await menu(page).boundingBox())!;
+        return [drawer.x > 0, Math.round(drawer.x + drawer.width)];
+      })
+      .toEqual([true, width]);
     expect(await menu(page).textContent()).toContain(`الإصدار ${version}`);
     await opened.docScreenshot('menu');
     expect(opened.errors).toEqual([]);
@@ -108,6 +121,14 @@ describe('the home page', () => {
     await question.getByText('هل أنت متأكد من رغبتك في تسجيل الخروج؟').waitFor();
 
     await question.getByRole('button', { name: 'لا' }).click();
+    await expect.poll(() => question.count()).toBe(0);
+    expect(await menu(page).isVisible()).toBe(true);
+    expect(await homeTitle(page).count()).toBe(1);
+
+    // A tap outside the question declines it too.
+    await menu(page).getByRole('button', { name: LOGOUT }).click();
+    await question.waitFor();
+    await page.getByRole('button', { name: 'dismiss' }).click({ position: { x: 8, y: 8 } });
     await expect.poll(() => question.count()).toBe(0);
     expect(await menu(page).isVisible()).toBe(true);
     expect(await homeTitle(page).count()).toBe(1);

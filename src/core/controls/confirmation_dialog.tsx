@@ -21,6 +21,8 @@ export interface ConfirmationDialogProps {
   onConfirm: () => void;
   /** Asks the host to close the dialog: on either button, a tap outside or Escape. */
   onClose: () => void;
+  /** Names the area around the dialog for screen readers; a tap on it closes the dialog. */
+  barrierLabel?: string;
 }
 
 const cardTopMargin = 36;
@@ -42,6 +44,7 @@ export function ConfirmationDialog({
   message,
   onConfirm,
   onClose,
+  barrierLabel,
 }: ConfirmationDialogProps) {
   const theme = useTheme();
   const { width, w, h, r } = useDesignScale();
@@ -73,8 +76,14 @@ export function ConfirmationDialog({
       }
       slotProps={{
         transition: { easing: 'linear' },
+        backdrop: barrierLabel
+          ? { role: 'button', 'aria-label': barrierLabel, 'aria-hidden': false }
+          : undefined,
+        // A tap outside the card lands on the backdrop, the barrier that the label names.
+        container: { sx: { pointerEvents: 'none' } },
         paper: {
           sx: {
+            pointerEvents: 'auto',
             background: 'transparent',
             boxShadow: 'none',
             margin: 0,

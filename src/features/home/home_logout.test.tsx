@@ -39,7 +39,7 @@ describe('the logout', () => {
     ['declined', () => fireEvent.click(within(question()).getByRole('button', { name: 'لا' }))],
     [
       'dismissed by a tap outside',
-      () => fireEvent.click([...document.querySelectorAll('.MuiBackdrop-root')].at(-1)!),
+      () => fireEvent.click(screen.getByRole('button', { name: 'dismiss' })),
     ],
   ])('changes nothing when %s, and the menu stays open', async (_, answer) => {
     const { nav, settle, ended } = await askToLogOut();

@@ -4,6 +4,8 @@ import { showDialogRoute } from '../../core/navigation/dialog_route';
 
 const title = 'تسجيل الخروج';
 const question = 'هل أنت متأكد من رغبتك في تسجيل الخروج؟';
+// What screen readers call the area around the question, whose tap declines it.
+const barrierLabel = 'dismiss';
 
 /** Asks whether to log out, over the current screen; resolves true when confirmed, once the dialog has closed. */
 export async function showLogoutConfirmation(navigator: AppNavigatorHandle): Promise<boolean> {
@@ -20,6 +22,7 @@ export async function showLogoutConfirmation(navigator: AppNavigatorHandle): Pro
         confirmed = true;
       }}
       onClose={() => close()}
+      barrierLabel={barrierLabel}
     />
   ));
   return confirmed;
