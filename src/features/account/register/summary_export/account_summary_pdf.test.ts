@@ -42,6 +42,8 @@ const build = (changes: Partial<AccountSummaryValues> = {}) =>
   );
 
 describe('buildAccountSummaryPdf', () => {
+  let readBack: Promise<string> | undefined;
+
   it('gives A4 portrait pages with the two shipped fonts embedded as subsets', async () => {
     const doc = await PDFDocument.load(await build());
     for (const page of doc.getPages()) {
@@ -94,8 +96,7 @@ describe('buildAccountSummaryPdf', () => {
       }),
     );
     const titles = ['البيانات الشخصية', 'القيد ورمز المكان', 'الدراسة والحساب'];
-    // The first rows' labels (a reader's text extraction spells lam-alef backwards, so part of the first).
-    const labels = ['الكامل', 'مسار القيد', 'الجامعة'];
+    const labels = ['الاسم الكامل', 'مسار القيد', 'الجامعة'];
     titles.forEach((title, i) => {
       const page = pages.findIndex((text) => text.includes(title));
       expect(page).toBeGreaterThanOrEqual(0);
@@ -104,6 +105,18 @@ describe('buildAccountSummaryPdf', () => {
     // The row of the long job title: its every line on the page of its label.
     const jobPage = pages.findIndex((text) => text.includes('المسمى الوظيفي'));
     expect(pages[jobPage]!.split('قيمة طويلة').length).toBeGreaterThan(6);
+  });
+
+  it.each([
+    ['a label with lam-alef', 'الاسم الكامل'],
+    ['a label with lam and hamza on alef', 'اسم الأب'],
+    ['a label with lam and hamza under alef', 'البريد الإلكتروني'],
+    ['the footer with lam-alef', 'لا تشارك كلمة المرور'],
+    ['a value with lam-beh', 'فاطمة الحلبي'],
+    ['a label with lam-alef inside a word', 'الحالة الاجتماعية'],
+  ])('reads back %s as written, ligatures and all', async (_case, text) => {
+    readBack ??= build().then((pdf) => pageTexts(pdf).join('\f'));
+    expect(await readBack).toContain(text);
   });
 
   it('looks as it did when it was checked by eye', async () => {

@@ -13,6 +13,7 @@ import {
   type PdfParagraph,
   type PdfTextStyle,
 } from './pdf_paragraph';
+import { mapLigaturesForReaders } from './pdf_text_layer';
 import { SummaryColors, SummaryTexts } from './summary_look';
 
 const PAGE_WIDTH = 595.28;
@@ -342,6 +343,9 @@ export async function buildAccountSummaryPdf(
       });
     }
   });
+  // The fonts are embedded on the flush; their character maps are then final.
+  await doc.flush();
+  mapLigaturesForReaders(doc);
   return doc.save();
 }
 

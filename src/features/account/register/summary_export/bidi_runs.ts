@@ -42,7 +42,8 @@ export function visualRuns(line: string): DirectionRun[] {
   return runs;
 }
 
-const STRONG_RTL = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
+/** A Hebrew or Arabic letter. */
+export const STRONG_RTL = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
 
 /**
  * The text to hand to the font's shaper so that its glyphs come out from left
