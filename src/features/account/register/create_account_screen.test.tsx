@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { serviceLocator } from '../../../core/di/service_locator';
 import { SnackBarHost } from '../../../core/feedback/snack_bar_host';
 import { pushPage } from '../../../core/navigation/push_page';
@@ -12,6 +12,8 @@ import { accountBlocKey } from '../account_bloc_keys';
 import { RegisterRequested } from '../account_events';
 import { AccountState, type AccountFields } from '../account_state';
 import { CreateAccountScreen } from './create_account_screen';
+import { RegisterFormModel } from './register_form_model';
+import { exportTimestamp } from './summary_export/export_file_names';
 import { registerKit } from './register_test_kit';
 
 // The login screen stands for itself: only that it becomes the one page matters here.
@@ -213,6 +215,31 @@ describe('CreateAccountScreen outcome', () => {
     await opened.settle(2000);
     expect(opened.routes()).toEqual(['page', 'page']);
     expect(opened.platform.exportStorage.files.size).toBe(0);
+  });
+
+  it('moves one step back on a back press while the registration runs, and still handles its success', async () => {
+    // Every step passes, so "التالي" reaches the last step without filling the form.
+    const passes = vi.spyOn(RegisterFormModel.prototype, 'validateStepForm').mockReturnValue(true);
+    onTestFinished(() => passes.mockRestore());
+    const opened = open();
+    await opened.settle();
+    for (let i = 0; i < 2; i++) {
+      fireEvent.click(screen.getByRole('button', { name: 'التالي' }));
+      await opened.settle();
+    }
+    expect(screen.getByText(/^الخطوة 3 من 3/)).toBeInTheDocument();
+    opened.bloc.set({ registerStatus: RequestStatus.loading });
+    act(() => void opened.platform.backButton.press());
+    await opened.settle();
+    expect(screen.getByText(/^الخطوة 2 من 3/)).toBeInTheDocument();
+    expect(screen.queryByText(LEAVE_TITLE)).toBeNull();
+    // The summary is stamped with the moment of the success, not of the opening.
+    const stem = `/exports/تسجيل_حساب_user_${exportTimestamp(new Date(opened.platform.clock.now()))}`;
+    opened.bloc.set({ registerStatus: RequestStatus.success });
+    for (let i = 0; i < 200 && opened.routes().length > 1; i++) await opened.settle(25, 25);
+    expect(notices).toEqual([SAVED]);
+    expect(opened.routes()).toEqual(['page']);
+    expect([...opened.platform.exportStorage.files.keys()]).toEqual([`${stem}.pdf`, `${stem}.png`]);
   });
 
   it('dims the wizard while the registration runs', async () => {
