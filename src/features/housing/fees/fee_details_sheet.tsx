@@ -34,7 +34,7 @@ function detailRows(fee: StudentFee, stage: FeePaymentStage): [string, string][]
     ['المدينة الجامعية', textOrDash(fee.uniCityName)],
     ['نوع الطلب', textOrDash(fee.orderTypeName)],
     ['نوع الرسوم', textOrDash(fee.feeTypeName)],
-    ['مرحلة تسديد ', feeStageLook(stage).label],
+    ['مرحلة تسديد ', textOrDash(feeStageLook(stage).label)],
     ['تم توليد الكود', yesNo(fee.isGenerated)],
     ['تم التحقق', yesNo(fee.isChecked)],
     ['المبلغ', formatFeeAmount(fee.feeSyVal)],

@@ -116,6 +116,50 @@ describe('FeesPage', () => {
     expect(getStudentFees.pending).toBe(1);
   });
 
+  it('the details list the fee row by row in order, each value trimmed or a dash', async () => {
+    await openFees([
+      new StudentFee({
+        id: 44,
+        uniCityName: 'المزة',
+        feeTypeName: 'رسم الصيانة',
+        feeSyVal: 30000,
+        yearName: '2025-2026',
+        flatTypeName: 'null',
+        monthCount: 9,
+        isGenerated: true,
+      }),
+    ]);
+    const card = screen.getByRole('article', { name: 'رسم الصيانة · المزة' });
+    await act(async () =>
+      fireEvent.click(within(card).getByRole('button', { name: 'عرض التفاصيل' })),
+    );
+    const details = screen.getByRole('dialog', { name: 'تفاصيل الرسوم' });
+    const rows: [string, string][] = [
+      ['رقم الرسوم', '44'],
+      ['المدينة الجامعية', 'المزة'],
+      ['نوع الطلب', '—'],
+      ['نوع الرسوم', 'رسم الصيانة'],
+      // The stage's label ends with a space; as a row's value it is trimmed.
+      ['مرحلة تسديد ', 'التحقق من تسديد'],
+      ['تم توليد الكود', 'نعم'],
+      ['تم التحقق', 'لا'],
+      ['المبلغ', '30,000 ل.س'],
+      ['السنة الدراسية', '2025-2026'],
+      ['مدة السكن', '—'],
+      ['نوع الشقة', '—'],
+      ['نوع الشخص', '—'],
+      ['عدد الأشهر', '9'],
+    ];
+    const labels = rows.map(([label]) =>
+      within(details).getByText(label, { normalizer: (text) => text }),
+    );
+    expect(labels.map((l) => [l.textContent, l.nextElementSibling?.textContent])).toEqual(rows);
+    for (let i = 1; i < labels.length; i++) {
+      const order = labels[i - 1]!.compareDocumentPosition(labels[i]!);
+      expect(order & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    }
+  });
+
   it('the details announce only their own fee; the page announces every fee', async () => {
     const other = new StudentFee({
       id: 42,
