@@ -1,7 +1,8 @@
 // The one door to pdf.js: its worker comes from our own bundle, and fonts are
-// never compiled with eval.
+// never compiled with eval. The build for older engines, since a phone's web view
+// may lag behind the browsers.
 
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
 
 /** A PDF document that can draw its pages. */
 export interface OpenedPdf {
@@ -13,7 +14,7 @@ export interface OpenedPdf {
 }
 
 export async function openPdfDocument(bytes: Uint8Array): Promise<OpenedPdf> {
-  const pdfjs = await import('pdfjs-dist');
+  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
   pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
   // pdf.js takes over the buffer it is given: hand it a copy, the caller's bytes stay whole.
   const task = pdfjs.getDocument({ data: bytes.slice(), isEvalSupported: false });
