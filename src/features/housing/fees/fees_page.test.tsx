@@ -160,6 +160,41 @@ describe('FeesPage', () => {
     }
   });
 
+  it('with the details of a fee open, its result is announced by the page and by the details', async () => {
+    const insurance = new StudentFee({
+      id: 42,
+      feeTypeName: 'رسم التأمين',
+      isGenerated: true,
+      generateCode: '42000001',
+    });
+    const { nav, checkPaymentCode } = await openFees([insurance]);
+    const card = screen.getByRole('article', { name: 'رسم التأمين' });
+    await act(async () =>
+      fireEvent.click(within(card).getByRole('button', { name: 'عرض التفاصيل' })),
+    );
+    const details = screen.getByRole('dialog', { name: 'تفاصيل الرسوم' });
+    const shown: string[] = [];
+    const observer = new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof Element)
+            for (const m of node.querySelectorAll('.MuiSnackbarContent-message'))
+              shown.push(m.textContent ?? '');
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    await act(async () =>
+      fireEvent.click(within(details).getByRole('button', { name: 'التحقق من تسديد' })),
+    );
+    expect(checkPaymentCode.asked).toEqual([
+      expect.objectContaining({ feeId: 42, code: '42000001' }),
+    ]);
+    await act(() => checkPaymentCode.answer(ok(false)));
+    const message = 'لم يتم تأكيد تسديد  بعد. أكمل عملية تسديد  ثم حاول مجدداً';
+    await act(() => nav.platform.clock.advance(4000));
+    await waitFor(() => expect(shown).toEqual([message, message]));
+    observer.disconnect();
+  });
+
   it('the details announce only their own fee; the page announces every fee', async () => {
     const other = new StudentFee({
       id: 42,
