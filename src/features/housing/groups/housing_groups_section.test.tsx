@@ -55,6 +55,7 @@ async function renderSection(
         return new Promise<Result<void>>(() => undefined);
       },
     },
+    getGroupCode: { call: () => new Promise<Result<string>>(() => undefined) },
   } as unknown as OrdersUseCases;
   const bloc = new OrdersBloc(useCases, () => undefined);
   renderWithProviders(nav.element, { reducedMotion: true });
@@ -110,6 +111,21 @@ describe('HousingGroupSection', () => {
     expect(section.textContent).toContain('إناث');
     expect(within(section).getAllByText('مدير المجموعة')).toHaveLength(1);
     expect(within(section).getAllByRole('button', { name: 'عرض رمز المجموعة' })).toHaveLength(1);
+  });
+
+  it('while the code of a group loads, only the button of that group waits', async () => {
+    const otherAdminGroup = new HousingGroup({ groupId: 33, isAdmin: true });
+    await renderSection({ orders: [] }, [adminGroup, otherAdminGroup]);
+    const [first] = screen.getAllByRole('button', { name: 'عرض رمز المجموعة' });
+    await act(async () => fireEvent.click(first!));
+    expect(screen.getByRole('button', { name: 'جاري تحميل الرمز...' })).toHaveProperty(
+      'disabled',
+      true,
+    );
+    expect(screen.getByRole('button', { name: 'عرض رمز المجموعة' })).toHaveProperty(
+      'disabled',
+      false,
+    );
   });
 
   it('creates with the only accepted order and the count chosen, 4 unless moved', async () => {
