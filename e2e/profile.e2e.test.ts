@@ -40,11 +40,6 @@ async function profileValue(page: Page, label: string): Promise<string> {
   return (await row.textContent())!.replace(label, '');
 }
 
-// React recovers from a drawing that `useService` replays with its hooks out of place
-// (#520); the wizard's lookups meet it at random. Known and reported; anything else counts.
-const REPLAYED_DRAWING = 'Minified React error #520';
-const faults = (errors: string[]) => errors.filter((e) => !e.includes(REPLAYED_DRAWING));
-
 /** Through the three steps of a filled wizard to its last one, its document downloaded. */
 async function toLastStep(page: Page) {
   for (let i = 0; i < 2; i++) {
@@ -93,7 +88,7 @@ describe('the profile and the account screens', () => {
         (r) => r.method === 'PUT' && r.path === '/update_new_person_by_token',
       ),
     ).toHaveLength(1);
-    expect(faults(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it('answers the open account comment from its banner, and the banners count one fewer', async () => {
@@ -117,7 +112,7 @@ describe('the profile and the account screens', () => {
     expect(await page.getByRole('article').getAttribute('aria-label')).toBe(
       'تعليق على الطلب — يلزم الرد',
     );
-    expect(faults(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it('opens the order comment’s banner on that order’s answer', async () => {

@@ -1,6 +1,6 @@
-import { Suspense, useState } from 'react';
+import { Component, Suspense, useState, type ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { onDemand, serviceLocator, ServiceToken } from './service_locator';
 import { useService } from './use_service';
 
@@ -16,7 +16,28 @@ function OrdersScreen() {
   return <button onClick={() => setTaps(taps + 1)}>{`orders ${orders.n}, taps ${taps}`}</button>;
 }
 
-afterEach(() => serviceLocator.reset());
+class Boundary extends Component<{ children: ReactNode }, { error: string | null }> {
+  override state = { error: null as string | null };
+  static getDerivedStateFromError(error: Error) {
+    return { error: error.message };
+  }
+  override render() {
+    return this.state.error ? <p>{`failed: ${this.state.error}`}</p> : this.props.children;
+  }
+}
+
+const waitingScreen = () => (
+  <Boundary>
+    <Suspense fallback={<p>loading</p>}>
+      <OrdersScreen />
+    </Suspense>
+  </Boundary>
+);
+
+afterEach(() => {
+  serviceLocator.reset();
+  vi.restoreAllMocks();
+});
 
 describe('useService', () => {
   it('waits for the code of an object loaded on demand, then keeps one for the screen', async () => {
@@ -56,5 +77,18 @@ describe('useService', () => {
     );
     const [first, second] = screen.getAllByRole('button').map((b) => b.textContent);
     expect(first).not.toBe(second);
+  });
+
+  it('draws the screen afresh once the code is there, with no error to recover from', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let release!: (module: { Orders: typeof Orders }) => void;
+    const module = new Promise<{ Orders: typeof Orders }>((resolve) => (release = resolve));
+    serviceLocator.registerFactory(ordersKey, onDemand(() => module, [], (m) => new m.Orders()));
+    await act(async () => {
+      render(waitingScreen());
+    });
+    await act(async () => release({ Orders }));
+    expect(await screen.findByRole('button')).toHaveTextContent('taps 0');
+    expect(errors).not.toHaveBeenCalled();
   });
 });

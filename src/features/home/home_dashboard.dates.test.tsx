@@ -90,7 +90,7 @@ describe('the alerts banner', () => {
     expect(screen.getByLabelText('مرحباً بك')).toBeInTheDocument();
   });
 
-  it('keeps what it showed when a later load fails, and follows a new list', () => {
+  it('keeps what it showed when a later load fails, and follows a new list', async () => {
     const { bloc } = mountHome(<HomePage />, {
       reducedMotion: true,
       state: { commentsStatus: RequestStatus.success, accountComments: comments(onOrder(3)) },
@@ -101,7 +101,7 @@ describe('the alerts banner', () => {
     expect(screen.queryByText('تعذر الاتصال')).toBeNull();
 
     bloc.set({ commentsStatus: RequestStatus.success, accountComments: [] });
+    expect(await screen.findByLabelText('مرحباً بك')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(screen.getByLabelText('مرحباً بك')).toBeInTheDocument();
   });
 });
