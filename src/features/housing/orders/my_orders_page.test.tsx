@@ -187,7 +187,7 @@ describe('the group messages of the orders page', () => {
 
 describe('the order details', () => {
   const eventNames = (add: ReturnType<typeof vi.spyOn>) =>
-    add.mock.calls.map(([event]) => (event as object).constructor.name);
+    add.mock.calls.map(([event]: unknown[]) => (event as object).constructor.name);
   const cleared = ['OrderDocumentCleared', 'GroupCodeCleared', 'GroupActionsReset'];
 
   it.each([
