@@ -29,6 +29,7 @@ describe('the rows of the profile', () => {
     [{}, 'تاريخ الميلاد', '—'],
     [{ email_v: '  sara@example.com  ' }, 'البريد الإلكتروني', 'sara@example.com'],
     [{ email_v: '   ' }, 'البريد الإلكتروني', '—'],
+    [{ email_v: 'null' }, 'البريد الإلكتروني', 'null'],
     [{ flat_name_v: 'الشقة 7' }, 'رقم الشقة', 'الشقة 7'],
     [{ part_l3_name_v: 'كلية الهندسة' }, 'الكلية', 'كلية الهندسة'],
     [{ current_year_student_status_v: 'ناجح' }, 'الوضع الدراسي', 'ناجح'],

@@ -7,7 +7,6 @@ import PersonRounded from '@mui/icons-material/PersonRounded';
 import SchoolRounded from '@mui/icons-material/SchoolRounded';
 import { dash } from '../../../core/controls/empty_value';
 import { formatDate } from '../../../core/controls/format_date';
-import { textOrDash } from '../../../core/controls/text_or_dash';
 import type { PersonInfo } from '../../../data/account/person_info';
 import { orWhenMissing, profileFullName } from './profile_rules';
 
@@ -23,9 +22,10 @@ export interface ProfileSection {
   readonly rows: readonly ProfileRow[];
 }
 
+// The record's text as it is, trimmed; only a missing or blank one is a dash.
 const row = (label: string, value: string | null, highlight = false): ProfileRow => ({
   label,
-  value: textOrDash(value),
+  value: value === null || value.trim() === '' ? dash : value.trim(),
   highlight,
 });
 
