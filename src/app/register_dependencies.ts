@@ -38,6 +38,7 @@ import {
 import { AppNavigatorKey } from '../core/navigation/app_navigator_key';
 import { appNavigatorKeyToken } from '../core/navigation/navigation_keys';
 import { ApiEndpoints } from '../core/network/api_endpoints';
+import type { RequestManager } from '../core/network/request_manager';
 import { apiEndpointsKey, requestManagerKey } from '../core/network/network_keys';
 import { cachedProfileRemoverKey } from '../core/session/cached_profile_remover';
 import { RefreshTokenApi } from '../core/session/refresh_token_api';
@@ -193,6 +194,35 @@ function shellRegistrations(platform: Platform): readonly Registration[] {
 
 const remoteNeeds = [requestManagerKey, apiEndpointsKey] as const;
 
+/** A data source of one family: built over the request manager and the endpoints. */
+function remoteDataSource<M, T>(
+  key: ServiceToken<T>,
+  load: () => Promise<M>,
+  pick: (module: M) => new (requests: RequestManager, api: ApiEndpoints) => T,
+) {
+  return factory(
+    key,
+    onDemand(load, remoteNeeds, (m, requests, api) => new (pick(m))(requests, api)),
+  );
+}
+
+/** A repository over its data source; the session manager lets a 403 end the session. */
+function repository<M, R, T>(
+  key: ServiceToken<T>,
+  load: () => Promise<M>,
+  remote: ServiceToken<R>,
+  pick: (module: M) => new (remote: R, session: SessionManager) => T,
+) {
+  return factory(
+    key,
+    onDemand(
+      load,
+      [remote, sessionManagerKey],
+      (m, source, session) => new (pick(m))(source, session),
+    ),
+  );
+}
+
 /** The use cases of a family share one module, loaded with the first of them, and one repository. */
 function familyUseCases<M, R>(load: () => Promise<M>, repository: ServiceToken<R>) {
   return <T>(key: ServiceToken<T>, pick: (module: M) => new (repository: R) => T) =>
@@ -234,37 +264,25 @@ const generatedRegistrations: readonly Registration[] = [
       (m, requests, api, session) => new m.AppVersionService(requests, api, session),
     ),
   ),
-  factory(
+  remoteDataSource(
     lookupsRemoteDataSourceKey,
-    onDemand(
-      () => import('../data/lookups/lookups_remote_data_source'),
-      remoteNeeds,
-      (m, requests, api) => new m.LookupsRemoteDataSource(requests, api),
-    ),
+    () => import('../data/lookups/lookups_remote_data_source'),
+    (m) => m.LookupsRemoteDataSource,
   ),
-  factory(
+  remoteDataSource(
     housingOrderRemoteDataSourceKey,
-    onDemand(
-      () => import('../data/housing_order/housing_order_remote_data_source'),
-      remoteNeeds,
-      (m, requests, api) => new m.HousingOrderRemoteDataSource(requests, api),
-    ),
+    () => import('../data/housing_order/housing_order_remote_data_source'),
+    (m) => m.HousingOrderRemoteDataSource,
   ),
-  factory(
+  remoteDataSource(
     accountRemoteDataSourceKey,
-    onDemand(
-      () => import('../data/account/account_remote_data_source'),
-      remoteNeeds,
-      (m, requests, api) => new m.AccountRemoteDataSource(requests, api),
-    ),
+    () => import('../data/account/account_remote_data_source'),
+    (m) => m.AccountRemoteDataSource,
   ),
-  factory(
+  remoteDataSource(
     housingRemoteDataSourceKey,
-    onDemand(
-      () => import('../data/housing/housing_remote_data_source'),
-      remoteNeeds,
-      (m, requests, api) => new m.HousingRemoteDataSource(requests, api),
-    ),
+    () => import('../data/housing/housing_remote_data_source'),
+    (m) => m.HousingRemoteDataSource,
   ),
   lazySingleton(
     accountLocalDataSourceKey,
@@ -295,38 +313,28 @@ const generatedRegistrations: readonly Registration[] = [
         new m.AppOpenTracker(http, deviceInfo, appConfig.analyticsBaseUrl),
     ),
   ),
-  factory(
+  remoteDataSource(
     feesRemoteDataSourceKey,
-    onDemand(
-      () => import('../data/fees/fees_remote_data_source'),
-      remoteNeeds,
-      (m, requests, api) => new m.FeesRemoteDataSource(requests, api),
-    ),
+    () => import('../data/fees/fees_remote_data_source'),
+    (m) => m.FeesRemoteDataSource,
   ),
-  // Repositories also take the session manager: a 403 ends the session from their safe call.
-  factory(
+  repository(
     lookupsRepositoryKey,
-    onDemand(
-      () => import('../data/lookups/lookups_repository'),
-      [lookupsRemoteDataSourceKey, sessionManagerKey],
-      (m, remote, session) => new m.LookupsRepository(remote, session),
-    ),
+    () => import('../data/lookups/lookups_repository'),
+    lookupsRemoteDataSourceKey,
+    (m) => m.LookupsRepository,
   ),
-  factory(
+  repository(
     housingOrderRepositoryKey,
-    onDemand(
-      () => import('../data/housing_order/housing_order_repository'),
-      [housingOrderRemoteDataSourceKey, sessionManagerKey],
-      (m, remote, session) => new m.HousingOrderRepository(remote, session),
-    ),
+    () => import('../data/housing_order/housing_order_repository'),
+    housingOrderRemoteDataSourceKey,
+    (m) => m.HousingOrderRepository,
   ),
-  factory(
+  repository(
     feesRepositoryKey,
-    onDemand(
-      () => import('../data/fees/fees_repository'),
-      [feesRemoteDataSourceKey, sessionManagerKey],
-      (m, remote, session) => new m.FeesRepository(remote, session),
-    ),
+    () => import('../data/fees/fees_repository'),
+    feesRemoteDataSourceKey,
+    (m) => m.FeesRepository,
   ),
   housingOrderUseCase(getFlatTypesUseCaseKey, (m) => m.GetFlatTypesUseCase),
   housingOrderUseCase(getHousingDurationsUseCaseKey, (m) => m.GetHousingDurationsUseCase),
@@ -356,13 +364,11 @@ const generatedRegistrations: readonly Registration[] = [
         new m.AccountRepository(remote, local, tokens, session, connectivity),
     ),
   ),
-  factory(
+  repository(
     housingRepositoryKey,
-    onDemand(
-      () => import('../data/housing/housing_repository'),
-      [housingRemoteDataSourceKey, sessionManagerKey],
-      (m, remote, session) => new m.HousingRepository(remote, session),
-    ),
+    () => import('../data/housing/housing_repository'),
+    housingRemoteDataSourceKey,
+    (m) => m.HousingRepository,
   ),
   lookupsUseCase(getCurrentYearStatusesUseCaseKey, (m) => m.GetCurrentYearStatusesUseCase),
   lookupsUseCase(getDistrictsUseCaseKey, (m) => m.GetDistrictsUseCase),
