@@ -5,6 +5,7 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { AppColors, TextColors } from '../../theme/app_colors';
 import { appTextFont } from '../../theme/app_theme';
 import { buildAppBar } from '../app_bar';
+import { ScreenFrame } from '../screen_frame';
 import { StaggeredEntrance } from '../staggered_entrance';
 import { isPdfDocument } from './is_pdf_document';
 import { useImageUrl } from './use_image_url';
@@ -61,16 +62,7 @@ function ZoomableImage({ bytes }: { bytes: Uint8Array }) {
 /** A document full screen: a zoomable image, or a notice for a PDF. */
 export function FileViewerPage({ bytes, title }: { bytes: Uint8Array; title: string }) {
   return (
-    <Box
-      dir="rtl"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <ScreenFrame textFont={false}>
       {buildAppBar(title)}
       {/* The entrance's own box fills the body too. */}
       <Box sx={{ flex: 1, minHeight: 0, '& > div': { height: '100%' } }}>
@@ -87,6 +79,6 @@ export function FileViewerPage({ bytes, title }: { bytes: Uint8Array; title: str
           </Box>
         </StaggeredEntrance>
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -4,9 +4,11 @@ import Button from '@mui/material/Button';
 import PictureAsPdfRounded from '@mui/icons-material/PictureAsPdfRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { buildAppBar } from '../../../core/controls/app_bar';
+import { CentredColumn } from '../../../core/controls/centred_column';
 import { LoadOnInit } from '../../../core/controls/load_on_init';
 import { MorvestaLoader } from '../../../core/controls/morvesta_loader';
 import { resolveErrorMessage } from '../../../core/controls/resolve_error_message';
+import { ScreenFrame } from '../../../core/controls/screen_frame';
 import { StaggeredEntrance } from '../../../core/controls/staggered_entrance';
 import { useService } from '../../../core/di/use_service';
 import { RequestStatus } from '../../../core/state/request_status';
@@ -23,27 +25,6 @@ const FAILED_TITLE = 'تعذر تحميل الملف';
 const FAILED_FALLBACK = 'تعذر عرض ملف PDF. حاول مرة أخرى.';
 const RETRY = 'إعادة المحاولة';
 
-function Centred({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '12px',
-        padding: '24px',
-        textAlign: 'center',
-        fontFamily: appTextFont,
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
 /**
  * The student's personal document, downloaded afresh at every opening and
  * dropped from the account again when the viewer closes.
@@ -59,14 +40,14 @@ export function PersonDocumentViewer({ title }: { title: string }) {
   let body: ReactNode;
   if (status === RequestStatus.init || status === RequestStatus.loading) {
     body = (
-      <Centred>
+      <CentredColumn sx={{ minHeight: 0 }}>
         <MorvestaLoader size="medium" />
         <Box sx={{ fontSize: 14, color: TextColors.secondary }}>{LOADING}</Box>
-      </Centred>
+      </CentredColumn>
     );
   } else if (status === RequestStatus.failed) {
     body = (
-      <Centred>
+      <CentredColumn sx={{ minHeight: 0 }}>
         <PictureAsPdfRounded sx={{ fontSize: 52, color: 'error.main' }} />
         <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700, color: TextColors.value }}>
           {FAILED_TITLE}
@@ -82,7 +63,7 @@ export function PersonDocumentViewer({ title }: { title: string }) {
         >
           {RETRY}
         </Button>
-      </Centred>
+      </CentredColumn>
     );
   } else if (document && document.length > 0) {
     body = (
@@ -99,19 +80,10 @@ export function PersonDocumentViewer({ title }: { title: string }) {
 
   return (
     <LoadOnInit onInit={() => void bloc.add(new PersonDocumentRequested())}>
-      <Box
-        dir="rtl"
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          backgroundColor: PAGE_BACKGROUND,
-        }}
-      >
+      <ScreenFrame background={PAGE_BACKGROUND} textFont={false}>
         {buildAppBar(title)}
         {body}
-      </Box>
+      </ScreenFrame>
     </LoadOnInit>
   );
 }

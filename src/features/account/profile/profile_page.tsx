@@ -5,10 +5,12 @@ import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import PersonOffRounded from '@mui/icons-material/PersonOffRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { buildAppBar } from '../../../core/controls/app_bar';
+import { CentredColumn } from '../../../core/controls/centred_column';
 import { ContentContainer } from '../../../core/controls/content_container';
 import { LoadOnInit } from '../../../core/controls/load_on_init';
 import { MorvestaLoader } from '../../../core/controls/morvesta_loader';
 import { resolveErrorMessage } from '../../../core/controls/resolve_error_message';
+import { ScreenFrame } from '../../../core/controls/screen_frame';
 import { StaggeredEntrance } from '../../../core/controls/staggered_entrance';
 import { platformKey } from '../../../core/di/platform_keys';
 import { useService } from '../../../core/di/use_service';
@@ -48,26 +50,6 @@ const PersonDocumentViewer = lazyPage(
   'person document viewer',
   async () => (await import('../comments/person_document_viewer_screen')).PersonDocumentViewer,
 );
-
-function Centred({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '12px',
-        padding: '24px',
-        textAlign: 'center',
-        fontFamily: appTextFont,
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
 
 function ReloadButton({
   label,
@@ -134,14 +116,14 @@ export function ProfilePage() {
   let body: ReactNode;
   if (profileStatus === RequestStatus.init || profileStatus === RequestStatus.loading) {
     body = (
-      <Centred>
+      <CentredColumn>
         <MorvestaLoader size="medium" />
         <Box sx={{ fontSize: 14, color: TextColors.secondary }}>{LOADING}</Box>
-      </Centred>
+      </CentredColumn>
     );
   } else if (profileStatus === RequestStatus.failed) {
     body = (
-      <Centred>
+      <CentredColumn>
         <ErrorOutlineRounded sx={{ fontSize: 52, color: 'error.main' }} />
         <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700, color: TextColors.value }}>
           {FAILED_TITLE}
@@ -150,15 +132,15 @@ export function ProfilePage() {
           {resolveErrorMessage(errorMessage)}
         </Box>
         <ReloadButton label={RETRY} icon={<RefreshRounded />} onPress={reloadProfilePage} />
-      </Centred>
+      </CentredColumn>
     );
   } else if (!profile) {
     body = (
-      <Centred>
+      <CentredColumn>
         <PersonOffRounded sx={{ fontSize: 52, color: TextColors.empty }} />
         <Box sx={{ fontSize: 15, fontWeight: 600, color: TextColors.value }}>{EMPTY}</Box>
         <ReloadButton label={REFRESH} onPress={reloadProfilePage} />
-      </Centred>
+      </CentredColumn>
     );
   } else {
     const hasActiveAccountComment = activeAccountComment(comments, new Date(clock.now())) !== null;
@@ -184,19 +166,10 @@ export function ProfilePage() {
 
   return (
     <LoadOnInit onInit={reloadProfilePage}>
-      <Box
-        dir="rtl"
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          backgroundColor: PAGE_BACKGROUND,
-        }}
-      >
+      <ScreenFrame background={PAGE_BACKGROUND} textFont={false}>
         {buildAppBar(TITLE)}
         {body}
-      </Box>
+      </ScreenFrame>
     </LoadOnInit>
   );
 }

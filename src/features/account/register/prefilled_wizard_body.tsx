@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { grey } from '@mui/material/colors';
+import { CentredColumn } from '../../../core/controls/centred_column';
 import { MorvestaLoader } from '../../../core/controls/morvesta_loader';
 import { resolveErrorMessage } from '../../../core/controls/resolve_error_message';
 import type { StateSource } from '../../../core/state/bloc';
@@ -18,23 +19,7 @@ const RETRY = 'إعادة المحاولة';
 const NO_PROFILE = 'تعذر تحميل الملف الشخصي.';
 
 function Centred({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '14px',
-        padding: '24px',
-        textAlign: 'center',
-        fontFamily: appTextFont,
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <CentredColumn gap="14px">{children}</CentredColumn>;
 }
 
 /** The wizard once the profile is in the model; before that the loader, or the failure with its retry. */

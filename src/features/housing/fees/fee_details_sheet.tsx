@@ -1,15 +1,12 @@
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
-import IconButton from '@mui/material/IconButton';
-import CloseRounded from '@mui/icons-material/CloseRounded';
 import { InfoGrid } from '../../../core/controls/info_grid';
 import { InfoRow } from '../../../core/controls/info_row';
+import { ClosingTitleBar, ScreenFrame } from '../../../core/controls/screen_frame';
 import { textOrDash } from '../../../core/controls/text_or_dash';
 import type { AppNavigatorHandle } from '../../../core/navigation/app_navigator_handle';
 import { showDialogRoute } from '../../../core/navigation/dialog_route';
 import { useBlocState } from '../../../core/state/use_bloc_state';
-import { AppColors } from '../../../core/theme/app_colors';
-import { appTextFont } from '../../../core/theme/app_theme';
 import type { StudentFee } from '../../../data/fees/student_fee';
 import { currentFee } from './current_fee';
 import { displayedPaymentCode } from './displayed_payment_code';
@@ -25,7 +22,6 @@ import { formatFeeAmount } from './format_fee_amount';
 import { PaymentCodePanel } from './payment_code_panel';
 import { useFeeMessages } from './use_fee_messages';
 
-const closeLabel = 'إغلاق';
 const yesNo = (value: boolean | null) => (value === true ? 'نعم' : 'لا');
 
 function detailRows(fee: StudentFee, stage: FeePaymentStage): [string, string][] {
@@ -57,34 +53,8 @@ export function FeeDetailsSheet({ fee: given, onClose }: { fee: StudentFee; onCl
   useFeeMessages(bloc, feeId);
 
   return (
-    <Box
-      dir="rtl"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        fontFamily: appTextFont,
-      }}
-    >
-      <Box
-        sx={{
-          display: 'grid',
-          gridTemplateColumns: '48px minmax(0, 1fr) 48px',
-          alignItems: 'center',
-          minHeight: '56px',
-          backgroundColor: AppColors.primary,
-          color: '#FFFFFF',
-        }}
-      >
-        <IconButton color="inherit" aria-label={closeLabel} onClick={onClose}>
-          <CloseRounded />
-        </IconButton>
-        <Box component="h1" sx={{ margin: 0, textAlign: 'center', fontSize: 17, fontWeight: 700 }}>
-          {`تفاصيل الرسوم #${feeId ?? ''}`}
-        </Box>
-      </Box>
+    <ScreenFrame>
+      <ClosingTitleBar title={`تفاصيل الرسوم #${feeId ?? ''}`} onClose={onClose} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box sx={{ padding: '16px', display: 'flex', flexDirection: 'column', gap: '14px' }}>
           <FeeStageHeader
@@ -113,7 +83,7 @@ export function FeeDetailsSheet({ fee: given, onClose }: { fee: StudentFee; onCl
           )}
         </Box>
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }
 

@@ -5,11 +5,13 @@ import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWall
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { buildAppBar } from '../../../core/controls/app_bar';
+import { CentredColumn } from '../../../core/controls/centred_column';
 import { ContentContainer } from '../../../core/controls/content_container';
 import { LoadOnInit } from '../../../core/controls/load_on_init';
 import { MorvestaLoader } from '../../../core/controls/morvesta_loader';
 import { PullToRefresh } from '../../../core/controls/pull_to_refresh';
 import { resolveErrorMessage } from '../../../core/controls/resolve_error_message';
+import { ScreenFrame } from '../../../core/controls/screen_frame';
 import { StaggeredEntrance } from '../../../core/controls/staggered_entrance';
 import { useService } from '../../../core/di/use_service';
 import { RequestStatus } from '../../../core/state/request_status';
@@ -44,20 +46,9 @@ function reloadFees(bloc: FeesBloc): Promise<void> {
 
 function StatePart({ children }: { children: ReactNode }) {
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '10px',
-        padding: '32px 16px',
-        textAlign: 'center',
-      }}
-    >
+    <CentredColumn gap="10px" padding="32px 16px" textFont={false}>
       {children}
-    </Box>
+    </CentredColumn>
   );
 }
 
@@ -115,17 +106,7 @@ function FeesList({ bloc }: { bloc: FeesBloc }) {
 export function FeesView({ bloc }: { bloc: FeesBloc }) {
   useFeeMessages(bloc, 'any');
   return (
-    <Box
-      dir="rtl"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        fontFamily: appTextFont,
-      }}
-    >
+    <ScreenFrame>
       {buildAppBar(title)}
       <ContentContainer padding={{ top: 16 }}>
         <PullToRefresh onRefresh={() => reloadFees(bloc)}>
@@ -134,7 +115,7 @@ export function FeesView({ bloc }: { bloc: FeesBloc }) {
           </Box>
         </PullToRefresh>
       </ContentContainer>
-    </Box>
+    </ScreenFrame>
   );
 }
 

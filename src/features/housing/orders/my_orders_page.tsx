@@ -5,10 +5,12 @@ import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { buildAppBar } from '../../../core/controls/app_bar';
+import { CentredColumn } from '../../../core/controls/centred_column';
 import { ContentContainer } from '../../../core/controls/content_container';
 import { MorvestaLoader } from '../../../core/controls/morvesta_loader';
 import { PullToRefresh } from '../../../core/controls/pull_to_refresh';
 import { resolveErrorMessage } from '../../../core/controls/resolve_error_message';
+import { ScreenFrame } from '../../../core/controls/screen_frame';
 import { StaggeredEntrance } from '../../../core/controls/staggered_entrance';
 import { useService } from '../../../core/di/use_service';
 import { useNavigator, useRoute } from '../../../core/navigation/app_navigator';
@@ -64,20 +66,9 @@ function orderToAnswer(state: OrdersState, orderId: number | null): StudentOrder
 
 function StatePart({ children }: { children: ReactNode }) {
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '10px',
-        padding: '32px 16px',
-        textAlign: 'center',
-      }}
-    >
+    <CentredColumn gap="10px" padding="32px 16px" textFont={false}>
       {children}
-    </Box>
+    </CentredColumn>
   );
 }
 
@@ -207,17 +198,7 @@ export function MyOrdersPage({ orderId = null }: { orderId?: number | null }) {
 
   return (
     <OrdersBlocScope bloc={bloc}>
-      <Box
-        dir="rtl"
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: 'background.default',
-          fontFamily: appTextFont,
-        }}
-      >
+      <ScreenFrame>
         {buildAppBar(title)}
         <ContentContainer padding={{ top: 16 }}>
           <PullToRefresh onRefresh={() => reloadMyOrders(bloc)}>
@@ -227,7 +208,7 @@ export function MyOrdersPage({ orderId = null }: { orderId?: number | null }) {
             </Box>
           </PullToRefresh>
         </ContentContainer>
-      </Box>
+      </ScreenFrame>
     </OrdersBlocScope>
   );
 }

@@ -1,12 +1,11 @@
 import { Suspense, useLayoutEffect } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import CloseRounded from '@mui/icons-material/CloseRounded';
 import FolderOutlined from '@mui/icons-material/FolderOutlined';
 import { InfoGrid } from '../../../core/controls/info_grid';
 import { InfoRow } from '../../../core/controls/info_row';
 import { PrimaryButton } from '../../../core/controls/primary_button';
 import { resolveErrorMessage } from '../../../core/controls/resolve_error_message';
+import { ClosingTitleBar, ScreenFrame } from '../../../core/controls/screen_frame';
 import { SectionCard } from '../../../core/controls/section_card';
 import { FileViewerPage } from '../../../core/controls/document_picker/file_viewer_page';
 import { showSnackBar } from '../../../core/feedback/snack_bar_host';
@@ -14,8 +13,7 @@ import { useNavigator } from '../../../core/navigation/app_navigator';
 import { lazyPage } from '../../../core/navigation/lazy_page';
 import { pushPage } from '../../../core/navigation/push_page';
 import { RequestStatus } from '../../../core/state/request_status';
-import { AppColors, TextColors } from '../../../core/theme/app_colors';
-import { ThemeColors, appTextFont } from '../../../core/theme/app_theme';
+import { TextColors } from '../../../core/theme/app_colors';
 import { responsiveValue, useBreakpoint } from '../../../core/theme/breakpoints';
 import type { StudentOrder } from '../../../data/housing/student_order';
 import { useOrdersBloc } from '../orders_bloc_scope';
@@ -33,7 +31,6 @@ const HousingGroupSection = lazyPage(
 );
 
 const title = 'تفاصيل الطلب';
-const closeLabel = 'إغلاق';
 const replyLabel = 'الرد وتعديل الطلب';
 const documentsTitle = 'الوثائق المرفقة';
 const viewDocuments = 'عرض الوثائق';
@@ -80,34 +77,8 @@ export function OrderDetailsView({
   const links = orderDocumentLinks(order.documents);
   const maxWidth = responsiveValue(breakpoint, 900, Infinity, 720);
   return (
-    <Box
-      dir="rtl"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        fontFamily: appTextFont,
-      }}
-    >
-      <Box
-        sx={{
-          display: 'grid',
-          gridTemplateColumns: '48px minmax(0, 1fr) 48px',
-          alignItems: 'center',
-          minHeight: '56px',
-          backgroundColor: AppColors.primary,
-          color: ThemeColors.onPrimary,
-        }}
-      >
-        <IconButton color="inherit" aria-label={closeLabel} onClick={onClose}>
-          <CloseRounded />
-        </IconButton>
-        <Box component="h1" sx={{ margin: 0, textAlign: 'center', fontSize: 17, fontWeight: 700 }}>
-          {title}
-        </Box>
-      </Box>
+    <ScreenFrame>
+      <ClosingTitleBar title={title} onClose={onClose} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box
           sx={{
@@ -163,6 +134,6 @@ export function OrderDetailsView({
           )}
         </Box>
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -9,6 +9,7 @@ import HistoryOutlined from '@mui/icons-material/HistoryOutlined';
 import ListAltOutlined from '@mui/icons-material/ListAltOutlined';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
 import { buildAppBar } from '../../../core/controls/app_bar';
+import { CentredColumn } from '../../../core/controls/centred_column';
 import type { AddressIds } from '../../../core/controls/address_picker/address_ids';
 import { resolveAddressFromIdsKey } from '../../../core/controls/address_picker/address_resolver_keys';
 import {
@@ -25,6 +26,7 @@ import { FormTextField } from '../../../core/controls/form_text_field';
 import { MorvestaLoader } from '../../../core/controls/morvesta_loader';
 import { PrimaryButton } from '../../../core/controls/primary_button';
 import { resolveErrorMessage } from '../../../core/controls/resolve_error_message';
+import { ScreenFrame } from '../../../core/controls/screen_frame';
 import { SelectionFormField } from '../../../core/controls/selection_form_field';
 import { StaggeredEntrance } from '../../../core/controls/staggered_entrance';
 import { StepHeader } from '../../../core/controls/step_header';
@@ -89,43 +91,15 @@ const sent = 'تم إرسال الرد بنجاح';
 const FLAT_TYPE_PERSON_TYPE = 3;
 
 function Centred({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '12px',
-        padding: '24px',
-        textAlign: 'center',
-        fontFamily: appTextFont,
-        fontSize: 14,
-        color: TextColors.value,
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <CentredColumn sx={{ fontSize: 14, color: TextColors.value }}>{children}</CentredColumn>;
 }
 
 function PageFrame({ children }: { children: ReactNode }) {
   return (
-    <Box
-      dir="rtl"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        fontFamily: appTextFont,
-      }}
-    >
+    <ScreenFrame>
       {buildAppBar(title)}
       {children}
-    </Box>
+    </ScreenFrame>
   );
 }
 
