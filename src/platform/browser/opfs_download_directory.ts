@@ -2,7 +2,8 @@
 // "download"; each file is written as a stream.
 
 import { StorageException } from '../app_exception';
-import type { DownloadDirectory, FileSink } from '../download_directory';
+import { fileNameIn, type DownloadDirectory, type FileSink } from '../download_directory';
+import { childDirectory, fileIn, guard, removeFrom } from './opfs_files';
 
 export const OPFS_DOWNLOAD_DIRECTORY = '/download';
 const FOLDER = 'download';
@@ -34,26 +35,13 @@ export class OpfsDownloadDirectory implements DownloadDirectory {
   async size(path: string): Promise<number | null> {
     const dir = await this.folder(false);
     if (!dir) return null;
-    return guard(`open ${path}`, async () => {
-      try {
-        return (await (await dir.getFileHandle(nameOf(path))).getFile()).size;
-      } catch (error) {
-        if (isNotFound(error)) return null;
-        throw error;
-      }
-    });
+    return guard(`open ${path}`, async () => (await fileIn(dir, nameOf(path)))?.size ?? null);
   }
 
   async delete(path: string): Promise<void> {
     const dir = await this.folder(false);
     if (!dir) return;
-    await guard(`delete ${path}`, async () => {
-      try {
-        await dir.removeEntry(nameOf(path));
-      } catch (error) {
-        if (!isNotFound(error)) throw error;
-      }
-    });
+    await guard(`delete ${path}`, () => removeFrom(dir, nameOf(path)));
   }
 
   private async folder(create: boolean): Promise<FileSystemDirectoryHandle | null> {
@@ -61,37 +49,13 @@ export class OpfsDownloadDirectory implements DownloadDirectory {
     if (typeof storage?.getDirectory !== 'function') {
       throw new StorageException('The private file system is not available');
     }
-    return guard('open the download folder', async () => {
-      try {
-        return await (await storage.getDirectory()).getDirectoryHandle(FOLDER, { create });
-      } catch (error) {
-        if (!create && isNotFound(error)) return null;
-        throw error;
-      }
-    });
+    return guard('open the download folder', async () =>
+      childDirectory(await storage.getDirectory(), FOLDER, create),
+    );
   }
 }
 
 /** Only files directly in the folder. */
 function nameOf(path: string): string {
-  const prefix = `${OPFS_DOWNLOAD_DIRECTORY}/`;
-  const name = path.startsWith(prefix) ? path.slice(prefix.length) : '';
-  if (name === '' || name.includes('/') || name === '.' || name === '..') {
-    throw new StorageException(`Not a file of the download folder: ${path}`);
-  }
-  return name;
-}
-
-function isNotFound(error: unknown): boolean {
-  return error instanceof DOMException && error.name === 'NotFoundError';
-}
-
-async function guard<T>(what: string, operation: () => Promise<T>): Promise<T> {
-  try {
-    return await operation();
-  } catch (error) {
-    if (error instanceof StorageException) throw error;
-    const detail = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-    throw new StorageException(`Unable to ${what} (${detail})`);
-  }
+  return fileNameIn(OPFS_DOWNLOAD_DIRECTORY, path);
 }

@@ -84,13 +84,7 @@ export class OpfsFiles implements AppFiles {
     const { parent, name } = splitFileName(path);
     const dir = await this.directory(parent, false);
     if (!dir) return;
-    await guard(`delete ${path}`, async () => {
-      try {
-        await dir.removeEntry(name);
-      } catch (error) {
-        if (!isNotFound(error)) throw error;
-      }
-    });
+    await guard(`delete ${path}`, () => removeFrom(dir, name));
   }
 
   async stat(path: string): Promise<FileStat | null> {
@@ -102,14 +96,7 @@ export class OpfsFiles implements AppFiles {
     const { parent, name } = splitFileName(path);
     const dir = await this.directory(parent, false);
     if (!dir) return null;
-    return guard(`open ${path}`, async () => {
-      try {
-        return await (await dir.getFileHandle(name)).getFile();
-      } catch (error) {
-        if (isNotFound(error)) return null;
-        throw error;
-      }
-    });
+    return guard(`open ${path}`, () => fileIn(dir, name));
   }
 
   /** The directory's handle; null when it is missing and `create` is false. */
@@ -120,14 +107,9 @@ export class OpfsFiles implements AppFiles {
     let handle = await this.rootHandle();
     for (const name of [path.root, ...path.segments]) {
       const current = handle;
-      const next = await guard(`open directory ${name}`, async () => {
-        try {
-          return await current.getDirectoryHandle(name, { create });
-        } catch (error) {
-          if (!create && isNotFound(error)) return null;
-          throw error;
-        }
-      });
+      const next = await guard(`open directory ${name}`, () =>
+        childDirectory(current, name, create),
+      );
       if (!next) return null;
       handle = next;
     }
@@ -148,11 +130,45 @@ export class OpfsFiles implements AppFiles {
   }
 }
 
+/** The directory `name` in `parent`; null when it is missing and `create` is false. */
+export async function childDirectory(
+  parent: FileSystemDirectoryHandle,
+  name: string,
+  create: boolean,
+): Promise<FileSystemDirectoryHandle | null> {
+  try {
+    return await parent.getDirectoryHandle(name, { create });
+  } catch (error) {
+    if (!create && isNotFound(error)) return null;
+    throw error;
+  }
+}
+
+/** The file `name` in `dir`; null when there is none. */
+export async function fileIn(dir: FileSystemDirectoryHandle, name: string): Promise<File | null> {
+  try {
+    return await (await dir.getFileHandle(name)).getFile();
+  } catch (error) {
+    if (isNotFound(error)) return null;
+    throw error;
+  }
+}
+
+/** Removing a missing file is not an error. */
+export async function removeFrom(dir: FileSystemDirectoryHandle, name: string): Promise<void> {
+  try {
+    await dir.removeEntry(name);
+  } catch (error) {
+    if (!isNotFound(error)) throw error;
+  }
+}
+
 function isNotFound(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'NotFoundError';
 }
 
-async function guard<T>(what: string, operation: () => Promise<T>): Promise<T> {
+/** Runs a file-system call; its failure becomes a StorageException naming `what`. */
+export async function guard<T>(what: string, operation: () => Promise<T>): Promise<T> {
   try {
     return await operation();
   } catch (error) {

@@ -1,6 +1,7 @@
 import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { StorageException } from '../app_exception';
 import { isPlainFileName, type DocumentsFolder } from '../documents_folder';
+import { toBase64 } from './capacitor_files';
 
 type FilesystemCalls = Pick<FilesystemPlugin, 'writeFile' | 'getUri'>;
 
@@ -17,13 +18,4 @@ export class CapacitorDocumentsFolder implements DocumentsFolder {
     const { uri } = await this.fs.getUri(target);
     return uri.startsWith(FILE_SCHEME) ? decodeURI(uri.slice(FILE_SCHEME.length)) : uri;
   }
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const step = 0x8000;
-  for (let i = 0; i < bytes.length; i += step) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + step));
-  }
-  return btoa(binary);
 }

@@ -4,6 +4,7 @@
 import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { StorageException } from '../app_exception';
 import type { ExportFolder, ExportStorage } from '../export_storage';
+import { call, toBase64 } from './capacitor_files';
 
 type FilesystemCalls = Pick<FilesystemPlugin, 'stat' | 'mkdir' | 'getUri' | 'writeFile'>;
 
@@ -52,16 +53,13 @@ export class CapacitorExportStorage implements ExportStorage {
     if (!(folder instanceof CapacitorExportFolder)) {
       throw new StorageException(`Unable to write into ${folder.path}`);
     }
-    try {
-      await this.fs.writeFile({
+    await call(`write ${folder.path}/${name}`, () =>
+      this.fs.writeFile({
         directory: folder.directory,
         path: `${folder.relative}/${name}`,
         data: toBase64(bytes),
-      });
-    } catch (error) {
-      const detail = error instanceof Error ? error.message : String(error);
-      throw new StorageException(`Unable to write ${folder.path}/${name} (${detail})`);
-    }
+      }),
+    );
     return `${folder.path}/${name}`;
   }
 
@@ -84,13 +82,4 @@ export class CapacitorExportStorage implements ExportStorage {
     const { uri } = await this.fs.getUri({ directory, path: relative });
     return new CapacitorExportFolder(uri.replace(/^file:\/\//, ''), directory, relative);
   }
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(binary);
 }

@@ -6,6 +6,8 @@ import { StorageException } from '../app_exception';
 import { DOCUMENTS_DIRECTORY, parseAppPath, SUPPORT_DIRECTORY, type AppRoot } from '../app_paths';
 import type { AppFiles, FileStat } from '../files';
 
+export type Target = { directory: Directory; path: string };
+
 type FilesystemCalls = Pick<
   FilesystemPlugin,
   'readFile' | 'writeFile' | 'deleteFile' | 'mkdir' | 'readdir' | 'stat'
@@ -77,31 +79,41 @@ export class CapacitorFiles implements AppFiles {
   }
 
   async delete(path: string): Promise<void> {
-    const target = locate(path);
-    await call(`delete ${path}`, async () => {
-      try {
-        await this.fs.deleteFile(target);
-      } catch (error) {
-        if (!isNotFound(error)) throw error;
-      }
-    });
+    await call(`delete ${path}`, () => deleteFile(this.fs, locate(path)));
   }
 
   async stat(path: string): Promise<FileStat | null> {
-    const target = locate(path);
-    return call(`stat ${path}`, async () => {
-      try {
-        const info = await this.fs.stat(target);
-        return info.type === 'file' ? { size: info.size, modified: info.mtime } : null;
-      } catch (error) {
-        if (isNotFound(error)) return null;
-        throw error;
-      }
-    });
+    return call(`stat ${path}`, () => statFile(this.fs, locate(path)));
   }
 }
 
-function locate(path: string): { directory: Directory; path: string } {
+/** Deleting a missing file is not an error. */
+export async function deleteFile(
+  fs: Pick<FilesystemPlugin, 'deleteFile'>,
+  target: Target,
+): Promise<void> {
+  try {
+    await fs.deleteFile(target);
+  } catch (error) {
+    if (!isNotFound(error)) throw error;
+  }
+}
+
+/** Null when there is no such file. */
+export async function statFile(
+  fs: Pick<FilesystemPlugin, 'stat'>,
+  target: Target,
+): Promise<FileStat | null> {
+  try {
+    const info = await fs.stat(target);
+    return info.type === 'file' ? { size: info.size, modified: info.mtime } : null;
+  } catch (error) {
+    if (isNotFound(error)) return null;
+    throw error;
+  }
+}
+
+function locate(path: string): Target {
   const { root, segments } = parseAppPath(path);
   return { directory: DIRECTORY[root], path: segments.join('/') };
 }
@@ -110,14 +122,15 @@ function hasCode(error: unknown, code: string): boolean {
   return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === code;
 }
 
-function isNotFound(error: unknown): boolean {
+export function isNotFound(error: unknown): boolean {
   // Older native builds report a missing file by text only.
   return (
     hasCode(error, NOT_FOUND) || (error instanceof Error && /does not exist/i.test(error.message))
   );
 }
 
-async function call<T>(what: string, operation: () => Promise<T>): Promise<T> {
+/** Runs a plugin call; its failure becomes a StorageException naming `what`. */
+export async function call<T>(what: string, operation: () => Promise<T>): Promise<T> {
   try {
     return await operation();
   } catch (error) {
@@ -127,7 +140,7 @@ async function call<T>(what: string, operation: () => Promise<T>): Promise<T> {
   }
 }
 
-function toBase64(bytes: Uint8Array): string {
+export function toBase64(bytes: Uint8Array): string {
   let binary = '';
   const chunk = 0x8000;
   for (let i = 0; i < bytes.length; i += chunk) {
