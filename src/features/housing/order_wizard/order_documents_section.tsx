@@ -12,12 +12,11 @@ import { AppColors, TextColors } from '../../../core/theme/app_colors';
 import { ThemeColors, appTextFont } from '../../../core/theme/app_theme';
 import { responsiveValue, useBreakpoint } from '../../../core/theme/breakpoints';
 import type { RequiredDocument } from '../../../data/housing_order/required_document';
-import { RequiredDocumentsQuery } from '../../../data/housing_order/required_documents_query';
 import type { FilePicker } from '../../../platform/file_picker';
 import type { HousingOrderBloc } from '../housing_order_bloc';
-import { RequiredDocumentsRequested } from '../housing_order_events';
 import { isSlotAttached, type HousingOrderForm } from './housing_order_form';
 import { OrderStepErrorView } from './order_step_error_view';
+import { requestRequiredDocuments } from './request_required_documents';
 import { documentTitle, noteSx } from './order_step_texts';
 
 const primary = AppColors.primary;
@@ -99,18 +98,12 @@ export function OrderDocumentsSection({
   const documents = useBlocState(bloc, (s) => s.requiredDocuments);
   const message = useBlocState(bloc, (s) => s.lookupError);
   const columns = responsiveValue(useBreakpoint(), 2, 1, 2);
-  const requestRequiredDocuments = () => {
-    const cityId = form.dormComplex.value?.id ?? null;
-    const periodId = form.period.value?.id ?? null;
-    if (cityId !== null && periodId !== null)
-      void bloc.add(new RequiredDocumentsRequested(new RequiredDocumentsQuery(cityId, periodId)));
-  };
   return (
     <OrderStepErrorView
       status={status}
       loadingText="جاري تحميل الوثائق..."
       errorText={resolveErrorMessage(message, { fallback: 'تعذر تحميل الوثائق' })}
-      onRetry={requestRequiredDocuments}
+      onRetry={() => requestRequiredDocuments(form, bloc)}
     >
       <StepHeader
         title="تحميل الوثائق المطلوبة"

@@ -11,12 +11,11 @@ import { useBlocState } from '../../../core/state/use_bloc_state';
 import { AppColors, TextColors } from '../../../core/theme/app_colors';
 import { appTextFont } from '../../../core/theme/app_theme';
 import type { RequiredDocument } from '../../../data/housing_order/required_document';
-import { RequiredDocumentsQuery } from '../../../data/housing_order/required_documents_query';
 import type { HousingOrderBloc } from '../housing_order_bloc';
-import { RequiredDocumentsRequested } from '../housing_order_events';
 import type { HousingOrderForm } from './housing_order_form';
 import { isActivePeriod } from './is_active_period';
 import { OrderStepErrorView } from './order_step_error_view';
+import { requestRequiredDocuments } from './request_required_documents';
 import { documentTitle, noteSx } from './order_step_texts';
 
 const primary = AppColors.primary;
@@ -71,18 +70,12 @@ function LoadedDocuments({ form, bloc }: { form: HousingOrderForm; bloc: Housing
   const status = useBlocState(bloc, (s) => s.requiredDocumentsStatus);
   const documents = useBlocState(bloc, (s) => s.requiredDocuments);
   const message = useBlocState(bloc, (s) => s.lookupError);
-  const retry = () => {
-    const cityId = form.dormComplex.value?.id ?? null;
-    const periodId = form.period.value?.id ?? null;
-    if (cityId !== null && periodId !== null)
-      void bloc.add(new RequiredDocumentsRequested(new RequiredDocumentsQuery(cityId, periodId)));
-  };
   return (
     <OrderStepErrorView
       status={status}
       loadingText="جاري تحميل الوثائق المطلوبة..."
       errorText={resolveErrorMessage(message, { fallback: 'تعذر تحميل الوثائق المطلوبة' })}
-      onRetry={retry}
+      onRetry={() => requestRequiredDocuments(form, bloc)}
     >
       <StepHeader
         title="الوثائق المطلوبة"
