@@ -10,6 +10,7 @@ import { PrimaryButton } from '../../core/controls/primary_button';
 import { useAnimationsEnabled } from '../../core/theme/animations_enabled';
 import { ThemeColors } from '../../core/theme/app_theme';
 import { px, useDesignScale } from '../../core/theme/design_scale';
+import { updateBadgeStyle } from './update_badge';
 import { UpdateCard } from './update_card';
 
 /** Fades in from `at` seconds after the card opens, rising a little when `rise` is set. */
@@ -42,16 +43,7 @@ export function UpdateDownloadCard({ onDownload }: { onDownload: () => void }) {
           opacity: { delay: 0.6, duration: 0.3 },
           scale: { delay: 0.6, duration: 0.5, ease: easeOutBack },
         }}
-        style={{
-          width: px(badge),
-          height: px(badge),
-          borderRadius: '50%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: `linear-gradient(135deg, ${ThemeColors.primary}, ${ThemeColors.tertiary})`,
-          boxShadow: `0 8px 20px ${alpha(ThemeColors.primary, 0.3)}`,
-        }}
+        style={updateBadgeStyle(badge)}
       >
         <SystemUpdateRounded sx={{ color: '#FFFFFF', fontSize: px(badge * 0.5) }} />
       </motion.div>

@@ -7,6 +7,7 @@ import { easeInOut, easeOutBack } from '../../core/controls/motion_curves';
 import { useAnimationsEnabled } from '../../core/theme/animations_enabled';
 import { ThemeColors } from '../../core/theme/app_theme';
 import { px, useDesignScale } from '../../core/theme/design_scale';
+import { updateBadgeStyle } from './update_badge';
 import { useAnimatedNumber } from './animated_number';
 import { DownloadSpeedGauge } from './download_speed_gauge';
 import { formatByteSize } from './download_figures';
@@ -59,16 +60,7 @@ function PulsingBadge() {
     <motion.div
       animate={animated ? { scale: [1, 1.08] } : undefined}
       transition={{ duration: 1.2, ease: easeInOut, repeat: Infinity, repeatType: 'reverse' }}
-      style={{
-        width: px(badge),
-        height: px(badge),
-        borderRadius: '50%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: `linear-gradient(135deg, ${ThemeColors.primary}, ${ThemeColors.tertiary})`,
-        boxShadow: `0 8px 20px ${alpha(ThemeColors.primary, 0.3)}`,
-      }}
+      style={updateBadgeStyle(badge)}
     >
       <DownloadingRounded sx={{ color: '#FFFFFF', fontSize: px(badge * 0.5) }} />
     </motion.div>
