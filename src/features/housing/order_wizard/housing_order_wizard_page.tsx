@@ -16,7 +16,7 @@ import { useBackInterceptor } from '../../../core/navigation/use_back_intercepto
 import { RequestStatus } from '../../../core/state/request_status';
 import { useBlocState } from '../../../core/state/use_bloc_state';
 import { useStatusChange } from '../../../core/state/use_status_change';
-import { appTextFont } from '../../../core/theme/app_theme';
+import { ScreenFrame } from '../../../core/controls/screen_frame';
 import { DormComplexesQuery } from '../../../data/housing_order/dorm_complexes_query';
 import { RegistrationPeriodsQuery } from '../../../data/housing_order/registration_periods_query';
 import type { DormComplex } from '../../../data/housing_order/dorm_complex';
@@ -158,16 +158,7 @@ export function HousingOrderWizardPage() {
   const BackIcon = theme.direction === 'rtl' ? ArrowForward : ArrowBack;
 
   return (
-    <Box
-      dir="rtl"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        fontFamily: appTextFont,
-      }}
-    >
+    <ScreenFrame background="transparent">
       <LoadOnInit onInit={() => void lookups.add(new PlaceCodeRootsRequested())}>
         {buildAppBar(
           'طلب سكن',
@@ -188,6 +179,6 @@ export function HousingOrderWizardPage() {
           onMain={() => mainActions[step - 3]?.()}
         />
       </LoadOnInit>
-    </Box>
+    </ScreenFrame>
   );
 }

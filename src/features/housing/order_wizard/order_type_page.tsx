@@ -7,6 +7,7 @@ import { buildAppBar } from '../../../core/controls/app_bar';
 import { useNavigator } from '../../../core/navigation/app_navigator';
 import { pushPage } from '../../../core/navigation/push_page';
 import { AppColors, TextColors } from '../../../core/theme/app_colors';
+import { ScreenFrame } from '../../../core/controls/screen_frame';
 import { appTextFont } from '../../../core/theme/app_theme';
 import { cardShadow } from '../../../core/theme/card_shadow';
 import { HousingOrderWizardPage } from './housing_order_wizard_page';
@@ -54,16 +55,7 @@ function OrderTypeCard({ title, onTap }: { title: string; onTap: () => void }) {
 export function OrderTypePage() {
   const navigator = useNavigator();
   return (
-    <Box
-      dir="rtl"
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        fontFamily: appTextFont,
-      }}
-    >
+    <ScreenFrame background="transparent">
       {buildAppBar('تقديم طلب')}
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '20px 16px' }}>
         <Box component="h2" sx={{ margin: 0, fontSize: 18, fontWeight: 700, color: primary }}>
@@ -79,6 +71,6 @@ export function OrderTypePage() {
           onTap={() => void pushPage(navigator, <HousingOrderWizardPage />)}
         />
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }
