@@ -1,11 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
 import type { PlaceCodeNode } from '../../../data/lookups/place_code_node';
 import { useBlocState } from '../../state/use_bloc_state';
 import { TextColors } from '../../theme/app_colors';
-import { appTextFont } from '../../theme/app_theme';
 import type { AddressCodes } from './address_codes';
 import type { AddressIds } from './address_ids';
 import { AddressLevelCard } from './address_level_card';
@@ -16,6 +14,7 @@ import type { AddressPickerState } from './address_picker_state';
 import { addressValueFromPath, pathFromAddressValue, type AddressValue } from './address_value';
 import { PickerActionBar } from './picker_action_bar';
 import { PickerChoicesSummary, type PickerChoice } from './picker_choices_summary';
+import { PickerDialog, PickerScrollBody } from './picker_dialog';
 import { PickerDialogHeader } from './picker_dialog_header';
 import { PickerHintText } from './picker_hint_text';
 import { PickerLoadingBox } from './picker_loading_box';
@@ -94,28 +93,12 @@ export function AddressPickerDialog({
   const level = addressLevels[step]!;
 
   return (
-    <Dialog
+    <PickerDialog
       open={open}
-      // A tap outside does not close it; Escape is the system's back.
-      onClose={(_, reason) => {
-        if (reason === 'escapeKeyDown') close();
-      }}
-      dir="rtl"
-      slotProps={{
-        paper: {
-          'aria-label': 'اختيار العنوان',
-          sx: {
-            width: '100%',
-            maxWidth: '480px',
-            maxHeight: '90%',
-            margin: '24px 16px',
-            borderRadius: '20px',
-            display: 'flex',
-            flexDirection: 'column',
-            fontFamily: appTextFont,
-          },
-        },
-      }}
+      label="اختيار العنوان"
+      maxWidth="480px"
+      maxHeight="90%"
+      onEscape={() => close()}
     >
       {state.initializing ? (
         <Box sx={{ padding: '16px' }}>
@@ -123,15 +106,7 @@ export function AddressPickerDialog({
         </Box>
       ) : (
         <>
-          <Box
-            sx={{
-              overflowY: 'auto',
-              padding: '16px',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: '12px',
-            }}
-          >
+          <PickerScrollBody>
             <PickerDialogHeader
               title="اختيار العنوان"
               icon={PlaceOutlined}
@@ -156,7 +131,7 @@ export function AddressPickerDialog({
               />
             </AddressLevelCard>
             {state.hintText !== undefined && <PickerHintText text={state.hintText} />}
-          </Box>
+          </PickerScrollBody>
           <Box sx={{ padding: '12px 16px 16px', borderTop: '1px solid rgba(0, 0, 0, 0.08)' }}>
             <PickerActionBar
               canGoBack={step >= 1}
@@ -174,6 +149,6 @@ export function AddressPickerDialog({
           </Box>
         </>
       )}
-    </Dialog>
+    </PickerDialog>
   );
 }

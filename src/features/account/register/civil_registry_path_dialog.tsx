@@ -1,10 +1,13 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
 import { PickerActionBar } from '../../../core/controls/address_picker/picker_action_bar';
+import {
+  PickerDialog,
+  PickerScrollBody,
+} from '../../../core/controls/address_picker/picker_dialog';
 import { PickerDialogHeader } from '../../../core/controls/address_picker/picker_dialog_header';
 import { PickerErrorBox } from '../../../core/controls/address_picker/picker_error_box';
 import { PickerErrorText } from '../../../core/controls/address_picker/picker_hint_text';
@@ -139,38 +142,14 @@ export function CivilRegistryPathDialog({
   }
 
   return (
-    <Dialog
+    <PickerDialog
       open={open}
-      // A tap outside does not close it; Escape is the system's back.
-      onClose={(_, reason) => {
-        if (reason === 'escapeKeyDown') close();
-      }}
-      dir="rtl"
-      slotProps={{
-        paper: {
-          'aria-label': REGISTRY_DIALOG_TITLE,
-          sx: {
-            width: '100%',
-            maxWidth: '440px',
-            maxHeight: '85vh',
-            margin: '24px 16px',
-            borderRadius: '20px',
-            display: 'flex',
-            flexDirection: 'column',
-            fontFamily: appTextFont,
-          },
-        },
-      }}
+      label={REGISTRY_DIALOG_TITLE}
+      maxWidth="440px"
+      maxHeight="85vh"
+      onEscape={() => close()}
     >
-      <Box
-        sx={{
-          overflowY: 'auto',
-          padding: '16px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '12px',
-        }}
-      >
+      <PickerScrollBody>
         <PickerDialogHeader
           title={REGISTRY_DIALOG_TITLE}
           icon={BadgeOutlined}
@@ -191,7 +170,7 @@ export function CivilRegistryPathDialog({
         </Box>
         {body}
         {errorText !== undefined && <PickerErrorText text={errorText} />}
-      </Box>
+      </PickerScrollBody>
       <Box sx={{ padding: '12px 16px 16px', borderTop: '1px solid rgba(0, 0, 0, 0.08)' }}>
         <PickerActionBar
           canGoBack={step >= 1}
@@ -205,6 +184,6 @@ export function CivilRegistryPathDialog({
           onClearAll={() => model.resetRegistryPath()}
         />
       </Box>
-    </Dialog>
+    </PickerDialog>
   );
 }
