@@ -135,6 +135,8 @@ describe('the fees page', () => {
     const opened = await e2e.open('/', recordSnackBars);
     const page = await openFees(opened);
     const upkeep = card(page, 'رسم الصيانة');
+    // The page's heading is drawn before its list has loaded.
+    await upkeep.waitFor();
     expect(await button(upkeep, 'عرض كود تسديد ').count()).toBe(1);
     await upkeep.getByRole('button', { name: 'عرض التفاصيل' }).click();
     const details = page.getByRole('dialog', { name: 'تفاصيل الرسوم' });
