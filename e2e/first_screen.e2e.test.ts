@@ -161,7 +161,9 @@ describe('the feedback hosts', () => {
 
     expect(logs.filter((line) => line.includes('not loaded, trying once more'))).toHaveLength(2);
     expect(logs.filter((line) => line.includes('not loaded:'))).toHaveLength(leftOut);
-    expect(await splash(page).isVisible()).toBe(true);
+    // The app is still drawn: the splash, or the login screen it routes to after its delay.
+    const screen = page.getByRole('heading', { name: /^(Morvesta|تسجيل الدخول)$/ });
+    await expect.poll(() => screen.first().isVisible()).toBe(true);
     expect(errors).toEqual([]);
   });
 });
